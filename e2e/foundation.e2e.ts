@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { signIn, startApp, storage, type App } from './harness'
+
+let app: App
+
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(() => app?.close())
+beforeEach(() => app.reset())
+
+describe('sign-in journey', () => {
+  it('opens on the landing screen, signs in by SMS code, and signs out again', async () => {
+    const page = await app.newPage()
+    await page.goto(`${app.baseUrl}/`)
+    await page.waitForURL(/#\/Home$/)
+    await page.getByText('暂无按揭车记录').waitFor()
+
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.waitForURL(/#\/codeLogin$/)
+
+    await signIn(app, page, '13900000002')
+    // Not verified yet: the personal centre asks for it.
+    await page.getByText('所以需要您实名认证！').waitFor()
+    expect(await storage(page, 'userId')).toBe('1002')
+    expect(await storage(page, 'authStatus')).toBe('0')
+    await page.getByText('稍后认证').click()
+
+    await page.getByText('退出登录').click()
+    await page.waitForURL(/#\/Home$/)
+    expect(await storage(page, 'userId')).toBeNull()
+    expect(await storage(page, 'authStatus')).toBeNull()
+    expect(await storage(page, 'mobilephone')).toBe('"13900000002"')
+
+    // Going back to the personal centre is refused now.
+    await page.goBack()
+    await page.waitForURL(/#\/codeLogin$/)
+    expect(await page.getByPlaceholder('请输入手机号码').inputValue()).toBe('')
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('shows a verified customer their records and name', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, '13800000001')
+    await expect(page.locator('.name').textContent()).resolves.not.toBe('')
+    await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+    await page.waitForURL(/#\/Home$/)
+    await page.locator('.record').nth(2).waitFor()
+    await expect(page.locator('.record').count()).resolves.toBe(3)
+    const body = (await app.requests()).find((r) => r.name === 'apiHomepageCard')?.rawBody
+    expect(body).toMatch(/^userID=\d+$/)
+  })
+
+  it('registers the push identifier once on the simulated runtime', async () => {
+    const page = await app.newPage({ simulation: { ready: false, pushClientId: 'phone-42' } })
+    await page.goto(`${app.baseUrl}/#/Home`)
+    await page.getByText('为你推荐').waitFor()
+    await page.evaluate(() => window.appSimulation!.fireReady())
+    await page.waitForFunction(() => localStorage.getItem('cid') === 'phone-42')
+    const saved = (await app.requests()).filter((r) => r.name === 'apiSaveCid')
+    expect(saved.map((r) => r.rawBody)).toEqual(['cid=phone-42'])
+  })
+})

@@ -1,0 +1,31 @@
+// Builds the app once for the journeys, with an update-signing key pair made
+// here for this run only.
+import { execSync } from 'node:child_process'
+import { webcrypto } from 'node:crypto'
+import type { TestProject } from 'vitest/node'
+
+export const E2E_DIST = 'dist-e2e'
+
+export default async function setup(project: TestProject): Promise<void> {
+  const keys = await webcrypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
+    'sign',
+    'verify',
+  ])
+  const spki = Buffer.from(await webcrypto.subtle.exportKey('spki', keys.publicKey)).toString(
+    'base64',
+  )
+  const privateJwk = await webcrypto.subtle.exportKey('jwk', keys.privateKey)
+  execSync('npx vite build --logLevel warn', {
+    stdio: 'inherit',
+    env: { ...process.env, APP_OUT_DIR: E2E_DIST, VITE_UPDATE_PUBLIC_KEY: spki },
+  })
+  project.provide('updatePrivateKey', JSON.stringify(privateJwk))
+  project.provide('distDir', E2E_DIST)
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    updatePrivateKey: string
+    distDir: string
+  }
+}

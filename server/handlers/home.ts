@@ -1,0 +1,81 @@
+import { ok, refuse } from '../envelope'
+import { SPREAD_PICTURES } from '../pictures'
+import { serviceUrl, type ServiceKey } from '../services'
+import { field, me, type Handler } from './types'
+
+function carService(key: ServiceKey): Handler {
+  return (call) => ok({ url: serviceUrl(call.serviceOrigin, key) })
+}
+
+/** A whole number of at least 1, or null. */
+function positiveInt(text: string): number | null {
+  if (!/^\d{1,6}$/.test(text)) return null
+  const n = Number(text)
+  return n >= 1 ? n : null
+}
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export const homeHandlers: Record<string, Handler> = {
+  apiHomepageCard(call) {
+    const { userId } = me(call)
+    const list = call.store.data.mortgageRecords
+      .filter((r) => r.userId === userId)
+      .map(({ mortgageBillId, carType, carBrand, carPrice, enterPieceTime }) => ({
+        mortgageBillId,
+        carType,
+        carBrand,
+        carPrice,
+        enterPieceTime,
+      }))
+    return ok({ list })
+  },
+
+  apiSpread(call) {
+    return ok({
+      list: Object.keys(SPREAD_PICTURES).map((file) => ({
+        pictureLink: `${call.origin}/standin/${file}`,
+      })),
+    })
+  },
+
+  apiMarketStatus(call) {
+    return call.store.data.marketOpen
+      ? ok(undefined, '欢迎进入积分商城')
+      : refuse('积分商城暂未开放')
+  },
+
+  apiMaintain: carService('maintain'),
+  apiWashCar: carService('washcar'),
+  apiYearlyInspection: carService('yearlyinspection'),
+  apiChargingPile: carService('chargingpile'),
+  apiOffences: carService('offences'),
+  apiInsureNotice: carService('insurenotice'),
+
+  apiPushList(call) {
+    const { userId } = me(call)
+    const list = call.store.data.messages
+      .filter((m) => m.userId === userId)
+      .map(({ newsTitle, sendTime, newsContent }) => ({ newsTitle, sendTime, newsContent }))
+    return ok({ list })
+  },
+
+  apiCommonProblem(call) {
+    const currentPage = positiveInt(field(call, 'currentPage'))
+    const pageSize = positiveInt(field(call, 'pageSize'))
+    if (currentPage === null || pageSize === null || pageSize > 100) return refuse('分页参数有误')
+    const all = call.store.data.questions
+    const list = all.slice((currentPage - 1) * pageSize, currentPage * pageSize)
+    return ok({ list, totalNum: all.length })
+  },
+
+  apiFeedback(call) {
+    const { userId } = me(call)
+    call.store.data.feedback.push({ userId, content: field(call, 'content'), time: now() })
+    return ok(undefined, '反馈成功')
+  },
+}

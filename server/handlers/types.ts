@@ -1,0 +1,33 @@
+import type { Envelope } from '../envelope'
+import type { Customer } from '../fixtures'
+import type { Store } from '../store'
+
+/** One request as a handler sees it, after the path, the fields and the session were checked. */
+export interface Call {
+  name: string
+  /** The fields sent; every field of the request's table entry that is not optional is here. */
+  fields: ReadonlyMap<string, string>
+  store: Store
+  /** The signed-in customer; set for every request that sends `userID`. */
+  customer: Customer | null
+  /** Opens a session for the customer and hands its cookie to the client. */
+  signIn(customer: Customer): void
+  signOut(): void
+  /** Scheme, host and port of this server as the client reached it. */
+  origin: string
+  /** Scheme, host and port of the car-service pages. */
+  serviceOrigin: string
+}
+
+export type Handler = (call: Call) => Envelope | Promise<Envelope>
+
+/** The text of a field, empty when it was not sent. */
+export function field(call: Call, name: string): string {
+  return call.fields.get(name) ?? ''
+}
+
+/** The signed-in customer of a request that sends `userID`. */
+export function me(call: Call): Customer {
+  if (call.customer === null) throw new Error(`${call.name} reached its handler without a customer`)
+  return call.customer
+}

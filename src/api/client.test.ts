@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest'
+import { RequestFailed, encodeForm, percentEncode } from './client'
+import { apiCardList, apiSignOut, apiSpread, apiUnbindCard, requestTable } from './requests'
+import { okOrToast, onReply } from './envelope'
+import { fakeServer, settle, toastTexts } from '@/test-utils'
+
+describe('form encoding', () => {
+  it.each([
+    ['letters, digits and -._~ stay', 'aZ09-._~', 'aZ09-._~'],
+    ['space and comma', 'a b,c', 'a%20b%2Cc'],
+    ['characters encodeURIComponent leaves', "!'()*", '%21%27%28%29%2A'],
+    ['plus and percent', '+%', '%2B%25'],
+    ['Chinese as UTF-8 bytes', '张伟', '%E5%BC%A0%E4%BC%9F'],
+    ['a lone surrogate as the replacement character', '\ud800', '%EF%BF%BD'],
+  ])('%s', (_case, text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded)
+  })
+
+  it('keeps the order, writes nothing as "name=" and leaves out undefined fields', () => {
+    expect(
+      encodeForm([
+        ['b', 2],
+        ['a', null],
+        ['skip', undefined],
+        ['c', '1.50'],
+      ]),
+    ).toBe('b=2&a=&c=1.50')
+  })
+})
+
+describe('request table', () => {
+  it('has all 67 requests with their odd spellings', () => {
+    expect(Object.keys(requestTable)).toHaveLength(67)
+    expect(requestTable.apiUnbindCard.path).toBe('bankcard/unbingcard.app')
+    expect(requestTable.apiDefaultAddress.path).toBe('address/defaultaddressd.app')
+    expect(requestTable.apiHisBill.fields).toEqual(['userID', 'MortgageBillID'])
+    expect(requestTable.apiYearlyInspection.path).toBe('especially/Yearlyinspection.app')
+  })
+
+  it('posts form bodies in table order with only the form content type', async () => {
+    const reply = { rep_body: { rsp_cod: '01' } }
+    const server = fakeServer({ apiUnbindCard: reply, apiCardList: reply })
+    await apiUnbindCard({ bankCardID: '3,4', userID: null })
+    await apiCardList({ userID: 5, cardType: '' })
+    void apiSpread()
+    const fetchMock = vi.mocked(fetch)
+    const [url, init] = fetchMock.mock.calls[0]
+    expect(String(url)).toMatch(/\/autohub-app\/bankcard\/unbingcard\.app$/)
+    expect(init).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+    expect(server.sent.map((r) => r.body)).toEqual([
+      'userID=&bankCardID=3%2C4',
+      'userID=5&cardType=',
+      '',
+    ])
+  })
+
+  it.each([
+    ['status 500', { status: 500, text: '{}' }],
+    ['plain text', { raw: 'oops' }],
+    ['a JSON list', { raw: '[1]' }],
+  ])('fails on %s', async (_case, reply) => {
+    fakeServer({ apiSignOut: reply })
+    await expect(apiSignOut({ userID: 1 })).rejects.toBeInstanceOf(RequestFailed)
+  })
+
+  it('fails on a transport error', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')))
+    await expect(apiSignOut({ userID: 1 })).rejects.toBeInstanceOf(RequestFailed)
+  })
+})
+
+describe('reply helpers', () => {
+  it('ignore failures and replies without the members a handler reads', async () => {
+    const handler = vi.fn()
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    fakeServer({ apiSignOut: { status: 500 }, apiSpread: { raw: '{}' } })
+    onReply(apiSignOut({ userID: 1 }), handler)
+    onReply(apiSpread(), handler)
+    await settle()
+    process.off('unhandledRejection', unhandled)
+    expect(handler).not.toHaveBeenCalled()
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it('okOrToast acts on the codes given and toasts the message otherwise', async () => {
+    const handler = vi.fn()
+    fakeServer({ apiSignOut: { rep_body: { rsp_cod: '02', rsp_msg: '请稍后再试' } } })
+    okOrToast(apiSignOut({ userID: 1 }), handler)
+    okOrToast(apiSignOut({ userID: 1 }), handler, ['01', '02'])
+    await settle()
+    expect(handler).toHaveBeenCalledTimes(1)
+    expect(toastTexts()).toContain('请稍后再试')
+  })
+})

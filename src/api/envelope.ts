@@ -1,0 +1,76 @@
+import { RequestFailed, type RepBody, type Reply } from './client'
+import { toast } from '@/components/toast'
+
+/** Thrown when a reply lacks a member that a handler reads: the handler stops there, silently. */
+export class MissingMember extends Error {
+  constructor(readonly member: string) {
+    super(`reply lacks ${member}`)
+    this.name = 'MissingMember'
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object'
+}
+
+/** The member `key` of `obj`; stops the handler when `obj` is no object or the member is absent or null. */
+export function need<T, K extends keyof T>(obj: T | null | undefined, key: K): NonNullable<T[K]> {
+  if (!isRecord(obj)) throw new MissingMember(String(key))
+  const value = (obj as Record<string, unknown>)[key as string]
+  if (value === undefined || value === null) throw new MissingMember(String(key))
+  return value as NonNullable<T[K]>
+}
+
+/** A list member of `obj`; stops the handler when it is not a list. */
+export function needList<T, K extends keyof T>(
+  obj: T | null | undefined,
+  key: K,
+): NonNullable<T[K]> {
+  const value = need(obj, key)
+  if (!Array.isArray(value)) throw new MissingMember(String(key))
+  return value
+}
+
+/** The entries of a list member that are records; stops the handler when it is not a list. */
+export function needRecords<T, K extends keyof T>(
+  obj: T | null | undefined,
+  key: K,
+): NonNullable<T[K]> {
+  return (needList(obj, key) as unknown[]).filter(isRecord) as NonNullable<T[K]>
+}
+
+/** The member `key` of `obj`, or null when the reply lacks it. */
+export function orNull<T, K extends keyof T>(obj: T | null | undefined, key: K): T[K] | null {
+  if (!isRecord(obj)) return null
+  const value = (obj as Record<string, unknown>)[key as string]
+  return value === undefined ? null : (value as T[K])
+}
+
+function ignore(error: unknown): void {
+  // Failed requests and replies that lack what a screen reads leave the screen as it was.
+  if (error instanceof RequestFailed || error instanceof MissingMember) return
+  console.warn('reply handler stopped:', error)
+}
+
+/** Runs `handler` on the reply's `rep_body`; failures and missing members end quietly. */
+export function onReply<D>(request: Promise<Reply<D>>, handler: (body: RepBody<D>) => void): void {
+  request.then((reply) => handler(need(reply, 'rep_body'))).catch(ignore)
+}
+
+/**
+ * The screens' usual pattern: on one of `codes` run `handler`, otherwise toast `rsp_msg`.
+ */
+export function okOrToast<D>(
+  request: Promise<Reply<D>>,
+  handler: (body: RepBody<D>) => void,
+  codes: readonly string[] = ['01'],
+): void {
+  onReply(request, (body) => {
+    if (typeof body.rsp_cod === 'string' && codes.includes(body.rsp_cod)) handler(body)
+    else toast(body.rsp_msg)
+  })
+}
+
+export function isCode(body: RepBody<unknown>, ...codes: string[]): boolean {
+  return typeof body.rsp_cod === 'string' && codes.includes(body.rsp_cod)
+}

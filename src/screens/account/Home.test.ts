@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { installSimulation } from '@/platform/simulated'
+import { resetBackKeyForTests } from '@/platform/shell'
+import { checkForUpdate } from '@/shell/update'
+
+vi.mock('@/shell/update', () => ({ checkForUpdate: vi.fn(() => Promise.resolve()) }))
+
+afterEach(() => {
+  delete window.appRuntime
+  delete window.appShell
+  resetBackKeyForTests()
+})
+
+const records = [
+  {
+    mortgageBillId: 11,
+    carType: '轿车',
+    carBrand: '甲',
+    carPrice: '12万',
+    enterPieceTime: '2026-03-01 10:00:00',
+  },
+  {
+    mortgageBillId: 12,
+    carType: 'SUV',
+    carBrand: '乙',
+    carPrice: '20万',
+    enterPieceTime: '2025-12-24',
+  },
+]
+
+describe('landing screen', () => {
+  it('shows each record with the date part of its own time, and the promotions', async () => {
+    const server = fakeServer({
+      apiHomepageCard: ok({ list: records }),
+      apiSpread: { rep_body: { rsp_cod: '99', data: { list: [{ pictureLink: '/p1.svg' }] } } },
+    })
+    const { wrapper } = await mountAt('/Home')
+    expect(server.sent.map((r) => r.name)).toEqual(['apiHomepageCard', 'apiSpread'])
+    expect(server.of('apiHomepageCard')[0].body).toBe('userID=')
+    const cards = wrapper.findAll('.record')
+    expect(cards.map((c) => c.text())).toEqual([
+      '轿车：甲价格：12万成交日期：2026-03-01',
+      'SUV：乙价格：20万成交日期：2025-12-24',
+    ])
+    expect(wrapper.findAll('.spread').map((i) => i.attributes('src'))).toEqual(['/p1.svg'])
+    await wrapper.find('.spread').trigger('click')
+    expect(toastTexts()).toEqual(['暂无开通功能'])
+  })
+
+  it.each([
+    ['a refused record reply', refused('x')],
+    ['"01" without a list', ok({})],
+    ['status 500', { status: 500 }],
+    ['a list of broken entries', ok({ list: [null, 3] })],
+  ])('shows the empty state on %s', async (_case, reply) => {
+    fakeServer({ apiHomepageCard: reply, apiSpread: ok({}) })
+    const { wrapper } = await mountAt('/Home')
+    expect(wrapper.findAll('.record').filter((c) => c.text().includes('价格'))).toHaveLength(0)
+    expect(wrapper.find('.empty').text()).toBe('暂无按揭车记录')
+  })
+
+  it('drops the pending purchase keys when built and keeps the address and spare ids', async () => {
+    fakeServer()
+    const keys = ['goodsCode', 'shopCarID', 'goodsNum', 'goodsPrice', 'discountPrice', 'goodsPoint']
+    for (const key of [...keys, 'goodsSpareID', 'userAddressId']) localStorage.setItem(key, '1')
+    await mountAt('/Home')
+    for (const key of keys) expect(localStorage.getItem(key)).toBeNull()
+    expect(localStorage.getItem('goodsSpareID')).toBe('1')
+    expect(localStorage.getItem('userAddressId')).toBe('1')
+  })
+
+  it('enters the mall on "01" and shows the message otherwise', async () => {
+    const server = fakeServer({ apiMarketStatus: refused('商城维护中') })
+    const { wrapper, router } = await mountAt('/Home')
+    await wrapper.find('.tile.mall').trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual(['商城维护中'])
+    expect(server.of('apiMarketStatus')[0].body).toBe('')
+    server.handlers.apiMarketStatus = ok()
+    await wrapper.find('.tile.mall').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe('/Home'))
+  })
+
+  it('installs its own back-key handler and starts the update check once ready', async () => {
+    fakeServer()
+    const sim = installSimulation()
+    await mountAt('/Home')
+    expect(sim.callsOf('bindBackKey')).toHaveLength(1)
+    expect(checkForUpdate).not.toHaveBeenCalled()
+    sim.fireReady()
+    await settle()
+    expect(checkForUpdate).toHaveBeenCalledWith(sim.runtime)
+  })
+})

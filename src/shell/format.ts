@@ -1,0 +1,6 @@
+/** The date part of a record's "date time" text: up to the first space, or all of it. */
+export function recordDate(enterPieceTime: unknown): string {
+  if (typeof enterPieceTime !== 'string') return ''
+  const space = enterPieceTime.indexOf(' ')
+  return space < 0 ? enterPieceTime : enterPieceTime.slice(0, space)
+}

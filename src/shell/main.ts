@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { createAppRouter } from './router'
+import { getUrlKey } from './urlKey'
+import '@/assets/base.css'
+
+async function start(): Promise<void> {
+  // Journeys and the demo run the app on a simulated native runtime.
+  if (window.appSimulationOptions || /[?&]native=sim(&|$)/.test(window.location.search)) {
+    const { installSimulation } = await import('@/platform/simulated')
+    installSimulation(window.appSimulationOptions ?? { ready: true, pushClientId: 'demo-device' })
+  }
+  const app = createApp(App)
+  app.config.globalProperties.getUrlKey = getUrlKey
+  app.use(createAppRouter())
+  app.mount('#app')
+}
+
+void start()
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    getUrlKey: typeof getUrlKey
+  }
+}

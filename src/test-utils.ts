@@ -1,0 +1,107 @@
+// Shared helpers for screen tests: a fake server behind `fetch` and a
+// mounted screen inside the app's real router.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { RouterView as RouterViewComponent, createMemoryHistory, type Router } from 'vue-router'
+import { defineComponent, h, type Component } from 'vue'
+import { requestTable } from '@/api/requests'
+import { createAppRouter } from '@/shell/router'
+import { RELOAD_KEY } from '@/shell/reload'
+import { toast } from '@/components/toast'
+
+export type FakeReply =
+  | { rep_body: { rsp_cod?: string; rsp_msg?: string; data?: unknown } }
+  | { status: number; text?: string }
+  | { raw: string }
+
+export type FakeHandler = FakeReply | ((fields: Record<string, string>) => FakeReply)
+
+export interface SentRequest {
+  name: string
+  body: string
+  fields: Record<string, string>
+}
+
+const nameByPath = new Map(Object.entries(requestTable).map(([name, spec]) => [spec.path, name]))
+
+/** The reply envelope. */
+export function ok(data?: unknown, msg = 'ok'): FakeReply {
+  return { rep_body: { rsp_cod: '01', rsp_msg: msg, ...(data === undefined ? {} : { data }) } }
+}
+
+export function refused(msg: string, code = '02'): FakeReply {
+  return { rep_body: { rsp_cod: code, rsp_msg: msg } }
+}
+
+/**
+ * Replaces `fetch` with a server that answers each request by name. Requests
+ * without a handler never complete, as if the network hung.
+ */
+export function fakeServer(handlers: Record<string, FakeHandler> = {}) {
+  const sent: SentRequest[] = []
+  const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input)
+    const path = url.slice(url.indexOf('/autohub-app/') + '/autohub-app/'.length)
+    const name = nameByPath.get(path) ?? path
+    const body = typeof init?.body === 'string' ? init.body : ''
+    const fields = Object.fromEntries(new URLSearchParams(body))
+    sent.push({ name, body, fields })
+    const handler = handlers[name]
+    if (!handler) return new Promise<Response>(() => undefined)
+    const reply = typeof handler === 'function' ? handler(fields) : handler
+    if ('status' in reply) return new Response(reply.text ?? '', { status: reply.status })
+    if ('raw' in reply) return new Response(reply.raw, { status: 200 })
+    return new Response(JSON.stringify(reply), { status: 200 })
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  return {
+    sent,
+    handlers,
+    /** Requests of one name, in order. */
+    of: (name: string) => sent.filter((r) => r.name === name),
+  }
+}
+
+export interface Mounted {
+  wrapper: VueWrapper
+  router: Router
+  reload: ReturnType<typeof vi.fn>
+}
+
+/**
+ * Mounts the app's router at `path` with the screen routed inside it, the
+ * way the root view holds it, and waits for the screen and its first replies.
+ */
+export async function mountAt(path: string): Promise<Mounted> {
+  const router = createAppRouter(createMemoryHistory())
+  const reload = vi.fn()
+  const Root = defineComponent({
+    setup: () => () => h('div', { id: 'root' }, [h(resolveRouterView())]),
+  })
+  await router.push(path)
+  const wrapper = mount(Root, {
+    attachTo: document.body,
+    global: { plugins: [router], provide: { [RELOAD_KEY as symbol]: reload } },
+  })
+  await router.isReady()
+  await settle()
+  return { wrapper, router, reload }
+}
+
+function resolveRouterView(): Component {
+  // Imported lazily to keep vue-router's component out of module set-up order.
+  return RouterViewComponent
+}
+
+/** Lets pending replies, lazy screen chunks and re-renders finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/** The texts of the screens' toasts since the test began, in order. */
+export function toastTexts(): string[] {
+  return vi.mocked(toast).mock.calls.map(([message]) => String(message ?? ''))
+}
