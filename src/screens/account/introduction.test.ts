@@ -1,0 +1,18 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeServer, mountAt, settle } from '@/test-utils'
+
+describe('introduction', () => {
+  it('the back arrow replaces the introduction with the personal centre', async () => {
+    localStorage.setItem('userId', '7')
+    localStorage.setItem('authStatus', '2')
+    fakeServer()
+    const { wrapper, router } = await mountAt('/aboutOwn')
+    await router.push('/introduction')
+    await settle()
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    // No entry of the introduction is left behind: one step back is the screen before it.
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/aboutOwn'))
+  })
+})
