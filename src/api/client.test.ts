@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestFailed, encodeForm, percentEncode } from './client'
-import { apiCardList, apiSignOut, apiSpread, apiUnbindCard, requestTable } from './requests'
+import {
+  apiCardList,
+  apiCreateOrder,
+  apiSignOut,
+  apiSpread,
+  apiUnbindCard,
+  requestTable,
+} from './requests'
 import { okOrToast, onReply } from './envelope'
 import { fakeServer, settle, toastTexts } from '@/test-utils'
 
@@ -37,10 +44,10 @@ describe('request table', () => {
     expect(requestTable.apiYearlyInspection.path).toBe('especially/Yearlyinspection.app')
   })
 
-  it('posts form bodies in table order with only the form content type', async () => {
+  it('posts form bodies with only the form content type', async () => {
     const reply = { rep_body: { rsp_cod: '01' } }
     const server = fakeServer({ apiUnbindCard: reply, apiCardList: reply })
-    await apiUnbindCard({ bankCardID: '3,4', userID: null })
+    await apiUnbindCard({ userID: null, bankCardID: '3,4' })
     await apiCardList({ userID: 5, cardType: '' })
     void apiSpread()
     const fetchMock = vi.mocked(fetch)
@@ -54,6 +61,16 @@ describe('request table', () => {
       'userID=&bankCardID=3%2C4',
       'userID=5&cardType=',
       '',
+    ])
+  })
+
+  it("sends the fields in the caller's order", async () => {
+    const server = fakeServer({ apiCreateOrder: { rep_body: { rsp_cod: '01' } } })
+    await apiCreateOrder({ shopCarID: 3, userID: 5, goodsID: '1,2' })
+    await apiCreateOrder({ userID: 5, shopCarID: 3, goodsID: '1' })
+    expect(server.sent.map((r) => r.body)).toEqual([
+      'shopCarID=3&userID=5&goodsID=1%2C2',
+      'userID=5&shopCarID=3&goodsID=1',
     ])
   })
 
@@ -93,6 +110,13 @@ describe('reply helpers', () => {
     okOrToast(apiSignOut({ userID: 1 }), handler, ['01', '02'])
     await settle()
     expect(handler).toHaveBeenCalledTimes(1)
-    expect(toastTexts()).toContain('请稍后再试')
+    expect(toastTexts()).toEqual(['请稍后再试'])
+  })
+
+  it('okOrToast stays quiet for a refusal without a message', async () => {
+    fakeServer({ apiSignOut: { rep_body: { rsp_cod: '09' } } })
+    okOrToast(apiSignOut({ userID: 1 }), vi.fn())
+    await settle()
+    expect(toastTexts()).toEqual([])
   })
 })

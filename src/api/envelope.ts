@@ -67,8 +67,14 @@ export function okOrToast<D>(
 ): void {
   onReply(request, (body) => {
     if (typeof body.rsp_cod === 'string' && codes.includes(body.rsp_cod)) handler(body)
-    else toast(body.rsp_msg)
+    else toastMessage(body)
   })
+}
+
+/** Shows the reply's `rsp_msg`; a reply without one stops quietly. */
+export function toastMessage(body: RepBody<unknown>): void {
+  const message = body.rsp_msg
+  if ((typeof message === 'string' && message !== '') || typeof message === 'number') toast(message)
 }
 
 export function isCode(body: RepBody<unknown>, ...codes: string[]): boolean {

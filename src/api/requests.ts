@@ -1,7 +1,7 @@
 import { post, type FieldValue, type Reply } from './client'
 import type * as T from './types'
 
-/** One server request: its path after "/autohub-app/" and its fields in sending order. */
+/** One server request: its path after "/autohub-app/" and its fields in the usual sending order. */
 export interface RequestSpec {
   readonly path: string
   readonly fields: readonly string[]
@@ -28,10 +28,11 @@ function define<D = unknown>() {
   ): Operation<F, O, D> => {
     const all = [...fields, ...(optional ?? [])]
     requestTable[name] = { path, fields: all, optional }
+    // Fields go out in the caller's order (the cart sends `shopCarID` first).
     const operation = (record?: Record<string, FieldValue>) =>
       post<D>(
         path,
-        all.map((field) => [field, record ? record[field] : undefined] as const),
+        Object.entries(record ?? {}).filter(([field]) => all.includes(field)),
       )
     return operation as unknown as Operation<F, O, D>
   }

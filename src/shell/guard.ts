@@ -14,7 +14,7 @@ declare module 'vue-router' {
 }
 
 export interface GuardDecision {
-  redirect?: RouteLocationRaw
+  redirect?: string
   reloadPage?: boolean
 }
 
@@ -39,7 +39,8 @@ export function signInGuard(to: RouteLocationNormalized): true | RouteLocationRa
   const decision = decide(to.meta.guard)
   if (!decision.redirect) return true
   if (decision.reloadPage) reloadAfterNavigation = true
-  return decision.redirect
+  // The refused target never shows; the redirect adds its own history entry.
+  return { path: String(decision.redirect), replace: false }
 }
 
 /** Reloads the page once the guard's redirect has landed, so the reload happens at "/mine". */

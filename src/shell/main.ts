@@ -6,7 +6,9 @@ import '@/assets/base.css'
 
 async function start(): Promise<void> {
   // Journeys and the demo run the app on a simulated native runtime.
-  if (window.appSimulationOptions || /[?&]native=sim(&|$)/.test(window.location.search)) {
+  // A real runtime provided by the host page is never replaced.
+  const wanted = window.appSimulationOptions || /[?&]native=sim(&|$)/.test(window.location.search)
+  if (wanted && !window.appRuntime && !window.appShell) {
     const { installSimulation } = await import('@/platform/simulated')
     installSimulation(window.appSimulationOptions ?? { ready: true, pushClientId: 'demo-device' })
   }

@@ -7,12 +7,14 @@ const base64 = (buf: ArrayBuffer) => btoa(String.fromCharCode(...new Uint8Array(
 let publicKey: string
 let otherPublicKey: string
 let signature: ArrayBuffer
+let signingKey: CryptoKey
 const pkg = bytes('PK\u0003\u0004 resources of 1.1.0')
 
 beforeAll(async () => {
   const params = { name: 'ECDSA', namedCurve: 'P-256' }
   const pair = await crypto.subtle.generateKey(params, false, ['sign', 'verify'])
   const other = await crypto.subtle.generateKey(params, false, ['sign', 'verify'])
+  signingKey = pair.privateKey
   publicKey = base64(await crypto.subtle.exportKey('spki', pair.publicKey))
   otherPublicKey = base64(await crypto.subtle.exportKey('spki', other.publicKey))
   signature = await crypto.subtle.sign(
@@ -50,5 +52,19 @@ describe('package proof', () => {
   ])('refuses %s', async (_case, change) => {
     const proof = { publicKey, mark: '1.1.0', package: pkg, signature, ...change() }
     expect(await isAuthentic(proof)).toBe(false)
+  })
+
+  it('refuses a label that holds a line feed, which would move the split into the package', async () => {
+    const withBreak = bytes('\nrest')
+    const sig = await crypto.subtle.sign(
+      { name: 'ECDSA', hash: 'SHA-256' },
+      signingKey,
+      signedBytes('2.0', withBreak),
+    )
+    expect(await isAuthentic({ publicKey, mark: '2.0', package: withBreak, signature: sig })).toBe(
+      true,
+    )
+    const relabelled = { publicKey, mark: '2.0\n', package: bytes('rest'), signature: sig }
+    expect(await isAuthentic(relabelled)).toBe(false)
   })
 })

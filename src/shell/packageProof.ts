@@ -36,6 +36,8 @@ export function signedBytes(mark: string, pkg: ArrayBuffer): Uint8Array<ArrayBuf
 /** True only for a package that the key's holder signed under this mark; never throws. */
 export async function isAuthentic(proof: PackageProof): Promise<boolean> {
   if (proof.publicKey.trim() === '' || proof.signature.byteLength !== SIGNATURE_LENGTH) return false
+  // A line feed inside the label would blur where the label ends and the package begins.
+  if (proof.mark.includes('\n')) return false
   try {
     const key = await crypto.subtle.importKey(
       'spki',

@@ -13,7 +13,12 @@ export const cids = ref('')
  */
 export function registerPush(rt: NativeRuntime): Promise<void> {
   const stored = readText('cid')
-  const id = rt.getPushClientInfo()?.clientid
+  let id: string | undefined
+  try {
+    id = rt.getPushClientInfo()?.clientid
+  } catch {
+    return Promise.resolve()
+  }
   if (!id || id === stored) return Promise.resolve()
   cids.value = id
   return apiSaveCid({ cid: id }).then(

@@ -98,6 +98,24 @@ describe('route matching', () => {
     expect((await navigate('/nowhere')).route.matched).toHaveLength(0)
   })
 
+  it('replaces the last word also under a trailing "/"', async () => {
+    const { router } = await navigate('/mine/', verified)
+    await router.push('Home')
+    expect(router.currentRoute.value.path).toBe('/Home')
+    await router.push('/myStore/index/')
+    await router.replace('sort')
+    expect(router.currentRoute.value.path).toBe('/myStore/sort')
+  })
+
+  it('a redirect adds its own history entry, even for a replacing navigation', async () => {
+    const { router } = await navigate('/paytelBill')
+    await router.push('/Home')
+    await router.replace('/mine')
+    expect(router.currentRoute.value.path).toBe('/codeLogin')
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Home'))
+  })
+
   it('takes a target without "/" relative to the current path', async () => {
     const { router } = await navigate('/myStore/index', verified)
     await router.push('sort')

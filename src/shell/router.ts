@@ -1,4 +1,9 @@
-import { createRouter, createWebHashHistory, type RouterHistory } from 'vue-router'
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteLocationRaw,
+  type RouterHistory,
+} from 'vue-router'
 import { buildRoutes, routeRows, type RouteRow } from './routes'
 import { afterGuard, signInGuard } from './guard'
 
@@ -15,5 +20,16 @@ export function createAppRouter(
   })
   router.beforeEach(signInGuard)
   router.afterEach(afterGuard)
+
+  // A target without a leading "/" replaces the last word of the current
+  // path, also when that path was written with a trailing "/".
+  const relative = (to: RouteLocationRaw): RouteLocationRaw => {
+    if (typeof to !== 'string' || to.startsWith('/')) return to
+    const base = router.currentRoute.value.path.replace(/\/+$/, '')
+    return base.slice(0, base.lastIndexOf('/') + 1) + to
+  }
+  const { push, replace } = router
+  router.push = (to) => push(relative(to))
+  router.replace = (to) => replace(relative(to))
   return router
 }

@@ -115,7 +115,6 @@ describe('update check: download and install', () => {
       [PACKAGE]: { status: 200, body: packageBytes },
       [PACKAGE + '.sig']: { status: 200, body: await sign('1.1.0', packageBytes) },
     })
-    console.log('SIG', [...new Uint8Array(await sign('1.1.0', packageBytes))].join(','))
     const sim = createSimulation({ version: '1.0.9', ready: true })
     let acknowledge = () => {}
     vi.spyOn(sim.runtime, 'alert').mockImplementation((message, callback) => {

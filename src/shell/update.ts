@@ -133,7 +133,7 @@ async function runCheck(rt: NativeRuntime): Promise<void> {
   const failure = await install(rt, pkg.filename)
   rt.closeWaiting()
   if (failure) {
-    const text = '安装wgt文件失败[' + failure.code + ']：' + failure.message
+    const text = '安装wgt文件失败[' + (failure.code ?? '') + ']：' + (failure.message ?? '')
     return new Promise((resolve) => rt.alert(text, resolve))
   }
   return new Promise((resolve) =>

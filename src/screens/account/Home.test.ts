@@ -93,3 +93,17 @@ describe('landing screen', () => {
     expect(checkForUpdate).toHaveBeenCalledWith(sim.runtime)
   })
 })
+
+describe('record cards', () => {
+  it('open the record by its id, encoded into the path; a card without an id goes nowhere', async () => {
+    fakeServer({
+      apiHomepageCard: ok({ list: [{ mortgageBillId: 'a/b?c', carType: 'x' }, { carType: 'y' }] }),
+      apiSpread: ok({}),
+    })
+    const { wrapper, router } = await mountAt('/Home')
+    const push = vi.spyOn(router, 'push')
+    await wrapper.findAll('.record')[1].trigger('click')
+    await wrapper.findAll('.record')[0].trigger('click')
+    expect(push.mock.calls.map(([to]) => to)).toEqual(['/mortgageInfo/a%2Fb%3Fc'])
+  })
+})

@@ -5,7 +5,9 @@ describe('provider address check', () => {
   it.each([
     ['https://svc.example/wash?a=1', 'https://svc.example/wash?a=1'],
     ['http://svc.example/', 'http://svc.example/'],
-    ['HTTPS://svc.example/x', 'HTTPS://svc.example/x'],
+    ['HTTPS://svc.example/x', 'https://svc.example/x'],
+    // Would resolve against the app's own page if used as written.
+    ['http:svc.example/x', 'http://svc.example/x'],
     ['javascript:alert(1)', null],
     [' javascript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],

@@ -16,7 +16,8 @@ export function usableUrl(value: unknown): string | null {
   } catch {
     return null
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? value : null
+  // The parsed form: the raw text could still resolve against the app's own page.
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
 }
 
 /** Where a link points: an entry without an address opens an empty frame page. */
