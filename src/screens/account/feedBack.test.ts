@@ -7,7 +7,7 @@ describe('feedback form', () => {
     const server = fakeServer({ apiFeedback: ok() })
     const { wrapper, router } = await mountAt('/feedBack')
     await wrapper.find('input').setValue('还款失败 怎么办')
-    await wrapper.find('.submit button').trigger('click')
+    await wrapper.find('.form-submit button').trigger('click')
     await settle()
     expect(server.of('apiFeedback')[0].body).toBe(
       'userID=7&content=%E8%BF%98%E6%AC%BE%E5%A4%B1%E8%B4%A5%20%E6%80%8E%E4%B9%88%E5%8A%9E',
@@ -21,7 +21,7 @@ describe('feedback form', () => {
     fakeServer({ apiFeedback: refused('提交失败') })
     const { wrapper, router } = await mountAt('/feedBack')
     await wrapper.find('input').setValue('无法登录')
-    await wrapper.find('.submit button').trigger('click')
+    await wrapper.find('.form-submit button').trigger('click')
     await settle()
     expect(toastTexts()).toEqual([])
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('无法登录')

@@ -10,7 +10,7 @@ async function fill(wrapper: VueWrapper, name: string, id: string) {
   await inputs[1].setValue(id)
 }
 
-const verify = (w: VueWrapper) => w.find('.submit button').trigger('click')
+const verify = (w: VueWrapper) => w.find('.form-submit button').trigger('click')
 
 describe('identity verification form', () => {
   it.each([
