@@ -39,6 +39,15 @@ export function needRecords<T, K extends keyof T>(
   return (needList(obj, key) as unknown[]).filter(isRecord) as NonNullable<T[K]>
 }
 
+/** The record entries of a list member, or none when the reply holds no list there. */
+export function recordsOrNone<T, K extends keyof T>(
+  obj: T | null | undefined,
+  key: K,
+): NonNullable<T[K]> {
+  const value = isRecord(obj) ? (obj as Record<string, unknown>)[key as string] : undefined
+  return (Array.isArray(value) ? value.filter(isRecord) : []) as NonNullable<T[K]>
+}
+
 /** The member `key` of `obj`, or null when the reply lacks it. */
 export function orNull<T, K extends keyof T>(obj: T | null | undefined, key: K): T[K] | null {
   if (!isRecord(obj)) return null

@@ -4,3 +4,8 @@ export function recordDate(enterPieceTime: unknown): string {
   const space = enterPieceTime.indexOf(' ')
   return space < 0 ? enterPieceTime : enterPieceTime.slice(0, space)
 }
+
+/** A server or stored value as shown on screen: text and numbers as they are, anything else as nothing. */
+export function displayText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}

@@ -1,3 +1,5 @@
+import { onBeforeUnmount } from 'vue'
+
 /** Sets the page's background colour; `clearPageStyle` removes the page's style again. */
 export function setPageBackground(color: string): void {
   document.body.style.backgroundColor = color
@@ -5,4 +7,10 @@ export function setPageBackground(color: string): void {
 
 export function clearPageStyle(): void {
   document.body.removeAttribute('style')
+}
+
+/** For a screen's setup: the page takes `color` now and loses its style before the screen goes. */
+export function usePageBackground(color: string): void {
+  setPageBackground(color)
+  onBeforeUnmount(clearPageStyle)
 }

@@ -28,8 +28,15 @@ export function createAppRouter(
     const base = router.currentRoute.value.path.replace(/\/+$/, '')
     return base.slice(0, base.lastIndexOf('/') + 1) + to
   }
+  // Screens never wait on a navigation; one that fails (a screen chunk that
+  // can't load) leaves the current screen in place, as a failed request does.
+  const settled = (navigation: ReturnType<typeof router.push>) =>
+    navigation.catch((error: unknown) => {
+      console.warn('navigation failed:', error)
+      return undefined
+    })
   const { push, replace } = router
-  router.push = (to) => push(relative(to))
-  router.replace = (to) => replace(relative(to))
+  router.push = (to) => settled(push(relative(to)))
+  router.replace = (to) => settled(replace(relative(to)))
   return router
 }

@@ -10,9 +10,7 @@ export interface RouteRow {
 }
 
 const S: GuardRule = { signIn: true }
-const A_S: GuardRule = { signIn: true, unverified: 'toMine' }
 const R: GuardRule = { unverified: 'toMineAndReload' }
-void A_S
 
 // Each screen is its own chunk, loaded on the first visit of its route.
 // prettier-ignore
