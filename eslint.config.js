@@ -15,5 +15,25 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Layers point one way: screens → components/composables → api → lib.
+  ...[
+    ['src/lib/**', ['@/api/*', '@/components/*', '@/composables/*', '@/screens/*', '@/shell/*']],
+    ['src/api/**', ['@/components/*', '@/composables/*', '@/screens/*', '@/shell/*']],
+    ['src/components/**', ['@/screens/*']],
+    ['src/composables/**', ['@/screens/*']],
+  ].map(([dir, group]) => ({
+    files: [dir],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group, message: 'Layers point one way: this layer may not import that one.' },
+          ],
+        },
+      ],
+    },
+  })),
   prettier,
 )

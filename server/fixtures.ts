@@ -1,3 +1,9 @@
+import { createCardsData, type CardsData } from './seed/cards'
+import { createCatalogueData, type CatalogueData } from './seed/catalogue'
+import { createLoansData, type LoansData } from './seed/loans'
+import { createOrdersData, type OrdersData } from './seed/orders'
+import { createShopData, type ShopData } from './seed/shop'
+
 // Seed data of the stand-in. Every reset starts again from a fresh copy of
 // `seed`; new kinds of records (bills, cards, goods, addresses, orders) go in
 // as further members of `StandInData` and `seed`.
@@ -50,12 +56,18 @@ export interface StandInData {
   /** Push client identifiers reported by devices. */
   cids: string[]
   marketOpen: boolean
+  // One member per area, each seeded by its own module under seed/.
+  cards: CardsData
+  loans: LoansData
+  catalogue: CatalogueData
+  shop: ShopData
+  orders: OrdersData
 }
 
 export const VERIFIED_MOBILE = '13800000001'
 export const UNVERIFIED_MOBILE = '13900000002'
 
-const seed: StandInData = {
+const seed: Omit<StandInData, 'cards' | 'loans' | 'catalogue' | 'shop' | 'orders'> = {
   customers: [
     {
       userId: 1001,
@@ -147,5 +159,12 @@ const seed: StandInData = {
 
 /** A fresh, independent copy of the seed data. */
 export function createData(): StandInData {
-  return structuredClone(seed)
+  return {
+    ...structuredClone(seed),
+    cards: createCardsData(),
+    loans: createLoansData(),
+    catalogue: createCatalogueData(),
+    shop: createShopData(),
+    orders: createOrdersData(),
+  }
 }

@@ -1,6 +1,7 @@
-import { afterEach, vi } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { toast } from '@/components/toast'
+import { unanswered } from '@/test-utils'
 
 // Screens' toasts are recorded instead of shown; `toastTexts()` reads them.
 vi.mock('@/components/toast', () => ({ toast: vi.fn() }))
@@ -8,6 +9,9 @@ vi.mock('@/components/toast', () => ({ toast: vi.fn() }))
 enableAutoUnmount(afterEach)
 
 afterEach(() => {
+  // A request the test's fake server had no answer for is a fault of the screen or the test.
+  const extra = unanswered.splice(0)
+  expect(extra, 'requests without an answer').toEqual([])
   vi.mocked(toast).mockClear()
   localStorage.clear()
   document.body.removeAttribute('style')

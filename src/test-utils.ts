@@ -13,6 +13,8 @@ export type FakeReply =
   | { rep_body: { rsp_cod?: string; rsp_msg?: string; data?: unknown } }
   | { status: number; text?: string }
   | { raw: string }
+  /** Never answered, as if the network hung. */
+  | { hang: true }
 
 export type FakeHandler = FakeReply | ((fields: Record<string, string>) => FakeReply)
 
@@ -24,6 +26,11 @@ export interface SentRequest {
 
 const nameByPath = new Map(Object.entries(requestTable).map(([name, spec]) => [spec.path, name]))
 
+const HANG = { hang: true } as const
+
+/** Answers that leave the landing screen's own requests unanswered, for tests about something else. */
+export const quietHome: Record<string, FakeHandler> = { apiHomepageCard: HANG, apiSpread: HANG }
+
 /** The reply envelope. */
 export function ok(data?: unknown, msg = 'ok'): FakeReply {
   return { rep_body: { rsp_cod: '01', rsp_msg: msg, ...(data === undefined ? {} : { data }) } }
@@ -33,9 +40,13 @@ export function refused(msg: string, code = '02'): FakeReply {
   return { rep_body: { rsp_cod: code, rsp_msg: msg } }
 }
 
+/** Requests that reached a fake server with no answer for them; checked after every test. */
+export const unanswered: string[] = []
+
 /**
- * Replaces `fetch` with a server that answers each request by name. Requests
- * without a handler never complete, as if the network hung.
+ * Replaces `fetch` with a server that answers each request by name. A request
+ * it has no answer for fails the test (see `test-setup.ts`), so an extra
+ * request can't pass unseen; `{ hang: true }` leaves one unanswered on purpose.
  */
 export function fakeServer(handlers: Record<string, FakeHandler> = {}) {
   const sent: SentRequest[] = []
@@ -47,8 +58,12 @@ export function fakeServer(handlers: Record<string, FakeHandler> = {}) {
     const fields = Object.fromEntries(new URLSearchParams(body))
     sent.push({ name, body, fields })
     const handler = handlers[name]
-    if (!handler) return new Promise<Response>(() => undefined)
+    if (!handler) {
+      unanswered.push(name)
+      return new Promise<Response>(() => undefined)
+    }
     const reply = typeof handler === 'function' ? handler(fields) : handler
+    if ('hang' in reply) return new Promise<Response>(() => undefined)
     if ('status' in reply) return new Response(reply.text ?? '', { status: reply.status })
     if ('raw' in reply) return new Response(reply.raw, { status: 200 })
     return new Response(JSON.stringify(reply), { status: 200 })

@@ -1,6 +1,6 @@
-import { ID_NAME_RULE, ID_NUMBER_RULE, MOBILE_RULE } from '../../src/shell/rules'
+import { ID_NAME_RULE, ID_NUMBER_RULE, MOBILE_RULE } from '../../src/lib/rules'
 import { ok, refuse } from '../envelope'
-import { field, me, type Handler } from './types'
+import { field, me, type HandlerMap } from './types'
 
 function mobileProblem(mobilephone: string): string | null {
   if (mobilephone === '') return '手机号不能为空'
@@ -8,7 +8,7 @@ function mobileProblem(mobilephone: string): string | null {
   return null
 }
 
-export const accountHandlers: Record<string, Handler> = {
+export const accountHandlers = {
   apiGetCaptcha(call) {
     const mobilephone = field(call, 'mobilephone')
     const problem = mobileProblem(mobilephone)
@@ -70,4 +70,4 @@ export const accountHandlers: Record<string, Handler> = {
     if (!call.store.data.cids.includes(cid)) call.store.data.cids.push(cid)
     return ok()
   },
-}
+} satisfies HandlerMap

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../envelope'
 import { SPREAD_PICTURES } from '../pictures'
 import { serviceUrl, type ServiceKey } from '../services'
-import { field, me, type Handler } from './types'
+import { field, me, type Handler, type HandlerMap } from './types'
 
 function carService(key: ServiceKey): Handler {
   return (call) => ok({ url: serviceUrl(call.serviceOrigin, key) })
@@ -20,7 +20,7 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-export const homeHandlers: Record<string, Handler> = {
+export const homeHandlers = {
   apiHomepageCard(call) {
     const { userId } = me(call)
     const list = call.store.data.mortgageRecords
@@ -78,4 +78,4 @@ export const homeHandlers: Record<string, Handler> = {
     call.store.data.feedback.push({ userId, content: field(call, 'content'), time: now() })
     return ok(undefined, '反馈成功')
   },
-}
+} satisfies HandlerMap

@@ -1,3 +1,4 @@
+import type * as Requests from '../../src/api/requests'
 import type { Envelope } from '../envelope'
 import type { Customer } from '../fixtures'
 import type { Store } from '../store'
@@ -20,6 +21,12 @@ export interface Call {
 }
 
 export type Handler = (call: Call) => Envelope | Promise<Envelope>
+
+/** Request names of the app's table, so a misspelt handler name fails the type-check. */
+export type RequestName = Extract<keyof typeof Requests, `api${string}`>
+
+/** One area's handlers, by request name. */
+export type HandlerMap = Partial<Record<RequestName, Handler>>
 
 /** The text of a field, empty when it was not sent. */
 export function field(call: Call, name: string): string {

@@ -8,7 +8,8 @@ import {
   apiUnbindCard,
   requestTable,
 } from './requests'
-import { okOrToast, onReply } from './envelope'
+import { onReply } from './envelope'
+import { okOrToast } from '@/composables/reply'
 import { fakeServer, settle, toastTexts } from '@/test-utils'
 
 describe('form encoding', () => {
@@ -46,7 +47,7 @@ describe('request table', () => {
 
   it('posts form bodies with only the form content type', async () => {
     const reply = { rep_body: { rsp_cod: '01' } }
-    const server = fakeServer({ apiUnbindCard: reply, apiCardList: reply })
+    const server = fakeServer({ apiUnbindCard: reply, apiCardList: reply, apiSpread: reply })
     await apiUnbindCard({ userID: null, bankCardID: '3,4' })
     await apiCardList({ userID: 5, cardType: '' })
     void apiSpread()

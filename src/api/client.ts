@@ -1,4 +1,4 @@
-import { settings } from '@/shell/settings'
+import { settings } from '@/lib/settings'
 
 /** A field value: text, a number, or nothing (`null`, sent as `name=`); `undefined` leaves the field out. */
 export type FieldValue = string | number | null | undefined

@@ -1,5 +1,4 @@
 import { RequestFailed, type RepBody, type Reply } from './client'
-import { toast } from '@/components/toast'
 
 /** Thrown when a reply lacks a member that a handler reads: the handler stops there, silently. */
 export class MissingMember extends Error {
@@ -61,29 +60,16 @@ function ignore(error: unknown): void {
   console.warn('reply handler stopped:', error)
 }
 
-/** Runs `handler` on the reply's `rep_body`; failures and missing members end quietly. */
-export function onReply<D>(request: Promise<Reply<D>>, handler: (body: RepBody<D>) => void): void {
-  request.then((reply) => handler(need(reply, 'rep_body'))).catch(ignore)
-}
-
 /**
- * The screens' usual pattern: on one of `codes` run `handler`, otherwise toast `rsp_msg`.
+ * Runs `handler` on the reply's `rep_body`; failures and missing members end
+ * quietly. The promise settles once the handler has run or the request
+ * failed, and never rejects, so a caller can hold a lock until then.
  */
-export function okOrToast<D>(
+export function onReply<D>(
   request: Promise<Reply<D>>,
-  handler: (body: RepBody<D>) => void,
-  codes: readonly string[] = ['01'],
-): void {
-  onReply(request, (body) => {
-    if (typeof body.rsp_cod === 'string' && codes.includes(body.rsp_cod)) handler(body)
-    else toastMessage(body)
-  })
-}
-
-/** Shows the reply's `rsp_msg`; a reply without one stops quietly. */
-export function toastMessage(body: RepBody<unknown>): void {
-  const message = body.rsp_msg
-  if ((typeof message === 'string' && message !== '') || typeof message === 'number') toast(message)
+  handler: (body: RepBody<D>) => unknown,
+): Promise<void> {
+  return request.then((reply) => handler(need(reply, 'rep_body'))).then(() => undefined, ignore)
 }
 
 export function isCode(body: RepBody<unknown>, ...codes: string[]): boolean {

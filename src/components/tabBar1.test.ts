@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt } from '@/test-utils'
+import { fakeServer, mountAt, quietHome } from '@/test-utils'
 
 describe('main tab bar', () => {
   it.each([
     ['/Home', '首页'],
     ['/Search', '服务'],
   ])('marks the tab of %s', async (path, label) => {
-    fakeServer()
+    fakeServer(quietHome)
     const { wrapper } = await mountAt(path)
     expect(wrapper.find('.van-tabbar-item--active').text()).toBe(label)
   })
 
   it('goes relative to the current path; a signed-out "我的" lands on sign-in', async () => {
-    fakeServer()
+    fakeServer(quietHome)
     const { wrapper, router } = await mountAt('/Home')
     await wrapper.findAll('.van-tabbar-item')[2].trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/codeLogin'))

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { createAppRouter } from './router'
-import { getUrlKey } from './urlKey'
+import { getUrlKey } from '@/lib/urlKey'
 import '@/assets/base.css'
 
 async function start(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { apiSaveCid } from '@/api/requests'
 import type { NativeRuntime } from '@/platform/runtime'
-import { readText, writeText } from './storage'
+import { readText, writeText } from '@/lib/storage'
 
 /** The push client identifier being registered. */
 export const cids = ref('')

@@ -1,5 +1,11 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import type { GuardRule } from './guard'
+import { accountRoutes } from '@/screens/account/routes'
+import { cardRoutes } from '@/screens/loans/cardRoutes'
+import { billRoutes } from '@/screens/loans/billRoutes'
+import { catalogueRoutes } from '@/screens/mall/catalogueRoutes'
+import { cartRoutes } from '@/screens/mall/cartRoutes'
+import { payRoutes } from '@/screens/mall/payRoutes'
 
 /** One row of the route table: path, route name, screen loader and guard rule. */
 export interface RouteRow {
@@ -7,26 +13,19 @@ export interface RouteRow {
   name: string
   screen: () => Promise<RouteComponent | { default: RouteComponent }>
   guard?: GuardRule
+  /** Props handed to the screen: a fixed record, or one made from the route. */
+  props?: Record<string, unknown> | ((route: RouteLocationNormalized) => Record<string, unknown>)
 }
 
-const S: GuardRule = { signIn: true }
-const R: GuardRule = { unverified: 'toMineAndReload' }
-
-// Each screen is its own chunk, loaded on the first visit of its route.
-// prettier-ignore
+// Each area keeps its rows beside its screens; twins share one screen and
+// differ by the props of their rows.
 export const routeRows: RouteRow[] = [
-  { path: '/Home', name: 'Home', screen: () => import('@/screens/account/Home.vue') },
-  { path: '/mine', name: 'mine', screen: () => import('@/screens/account/mine.vue'), guard: S },
-  { path: '/codeLogin', name: 'codeLogin', screen: () => import('@/screens/account/codeLogin.vue') },
-  { path: '/identification', name: 'identification', screen: () => import('@/screens/account/identification.vue') },
-  { path: '/myIdentification', name: 'myIdentification', screen: () => import('@/screens/account/myIdentification.vue'), guard: R },
-  { path: '/Search', name: 'Search', screen: () => import('@/screens/account/Search.vue') },
-  { path: '/myInfo', name: 'myInfo', screen: () => import('@/screens/account/myInfo.vue') },
-  { path: '/question', name: 'question', screen: () => import('@/screens/account/question.vue') },
-  { path: '/feedBack', name: 'feedBack', screen: () => import('@/screens/account/feedBack.vue') },
-  { path: '/agreeContent', name: 'agreeContent', screen: () => import('@/screens/account/agreeContent.vue') },
-  { path: '/aboutOwn', name: 'aboutOwn', screen: () => import('@/screens/account/aboutOwn.vue') },
-  { path: '/introduction', name: 'introduction', screen: () => import('@/screens/account/introduction.vue') },
+  ...accountRoutes,
+  ...cardRoutes,
+  ...billRoutes,
+  ...catalogueRoutes,
+  ...cartRoutes,
+  ...payRoutes,
 ]
 
 export function buildRoutes(rows: RouteRow[] = routeRows): RouteRecordRaw[] {
@@ -37,6 +36,7 @@ export function buildRoutes(rows: RouteRow[] = routeRows): RouteRecordRaw[] {
       name: row.name,
       component: row.screen,
       meta: { guard: row.guard },
+      ...(row.props === undefined ? {} : { props: row.props }),
     })),
   ]
 }

@@ -10,7 +10,7 @@ import {
 } from 'vitest'
 import { createSimulation, type SimulationOptions } from '@/platform/simulated'
 import { signedBytes } from './packageProof'
-import { settings } from './settings'
+import { settings } from '@/lib/settings'
 import { checkForUpdate } from './update'
 
 const saved = { ...settings }

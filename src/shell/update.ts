@@ -1,6 +1,6 @@
 import type { DownloadResult, InstallFailure, NativeRuntime } from '@/platform/runtime'
 import { isAuthentic } from './packageProof'
-import { settings } from './settings'
+import { settings } from '@/lib/settings'
 
 interface Offer {
   mark: string

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, quietHome, refused, settle, toastTexts } from '@/test-utils'
 import { installSimulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
 import { checkForUpdate } from '@/shell/update'
@@ -61,7 +61,7 @@ describe('landing screen', () => {
   })
 
   it('drops the pending purchase keys when built and keeps the address and spare ids', async () => {
-    fakeServer()
+    fakeServer(quietHome)
     const keys = ['goodsCode', 'shopCarID', 'goodsNum', 'goodsPrice', 'discountPrice', 'goodsPoint']
     for (const key of [...keys, 'goodsSpareID', 'userAddressId']) localStorage.setItem(key, '1')
     await mountAt('/Home')
@@ -71,7 +71,7 @@ describe('landing screen', () => {
   })
 
   it('enters the mall on "01" and shows the message otherwise', async () => {
-    const server = fakeServer({ apiMarketStatus: refused('商城维护中') })
+    const server = fakeServer({ ...quietHome, apiMarketStatus: refused('商城维护中') })
     const { wrapper, router } = await mountAt('/Home')
     await wrapper.find('.tile.mall').trigger('click')
     await settle()
@@ -83,7 +83,7 @@ describe('landing screen', () => {
   })
 
   it('installs its own back-key handler and starts the update check once ready', async () => {
-    fakeServer()
+    fakeServer(quietHome)
     const sim = installSimulation()
     await mountAt('/Home')
     expect(sim.callsOf('bindBackKey')).toHaveLength(1)

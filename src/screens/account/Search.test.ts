@@ -100,7 +100,10 @@ describe('car-service screen', () => {
   it('keeps an address once a later reply brings none', async () => {
     signIn()
     let url: unknown = 'https://svc.example/first'
-    const server = fakeServer({ apiMaintain: () => ok({ url }) })
+    const server = fakeServer({
+      ...Object.fromEntries(services.map((name) => [name, { hang: true as const }])),
+      apiMaintain: () => ok({ url }),
+    })
     const { wrapper } = await mountAt('/Search')
     url = ''
     await wrapper.find('.service-maintain').trigger('click')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, quietHome, refused, settle, toastTexts } from '@/test-utils'
 
 function signIn(values: Record<string, string>) {
   localStorage.setItem('userId', '7')
@@ -41,7 +41,7 @@ describe('personal centre', () => {
   })
 
   it('signs out on "01": removes the sign-in keys, keeps the rest and goes home', async () => {
-    const server = fakeServer({ apiSignOut: ok() })
+    const server = fakeServer({ ...quietHome, apiSignOut: ok() })
     signIn({
       authStatus: '2',
       userName: '"张伟"',

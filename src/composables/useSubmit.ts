@@ -1,0 +1,33 @@
+import { ref, type Ref } from 'vue'
+
+export interface Submit {
+  /** True from a run's start until its work (and its minimum time) has ended. */
+  pending: Ref<boolean>
+  /** Runs `work` unless a run is already pending; a second call meanwhile does nothing. */
+  run(work: () => Promise<unknown> | unknown): Promise<void>
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/**
+ * One lock per submit button: a tap while the previous submit is out sends
+ * nothing. `minimumMs` keeps the lock for at least that long even when the
+ * reply comes back sooner.
+ */
+export function useSubmit(options: { minimumMs?: number } = {}): Submit {
+  const pending = ref(false)
+  async function run(work: () => Promise<unknown> | unknown): Promise<void> {
+    if (pending.value) return
+    pending.value = true
+    try {
+      const jobs: Promise<unknown>[] = [Promise.resolve().then(work)]
+      if (options.minimumMs) jobs.push(wait(options.minimumMs))
+      await Promise.all(jobs.map((job) => job.catch((e: unknown) => console.warn(e))))
+    } finally {
+      pending.value = false
+    }
+  }
+  return { pending, run }
+}

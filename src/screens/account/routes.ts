@@ -1,0 +1,18 @@
+import type { RouteRow } from '@/shell/routes'
+import { R, S } from '@/shell/guard'
+
+// prettier-ignore
+export const accountRoutes: RouteRow[] = [
+  { path: '/Home', name: 'Home', screen: () => import('@/screens/account/Home.vue') },
+  { path: '/mine', name: 'mine', screen: () => import('@/screens/account/mine.vue'), guard: S },
+  { path: '/codeLogin', name: 'codeLogin', screen: () => import('@/screens/account/codeLogin.vue') },
+  { path: '/identification', name: 'identification', screen: () => import('@/screens/account/identification.vue') },
+  { path: '/myIdentification', name: 'myIdentification', screen: () => import('@/screens/account/myIdentification.vue'), guard: R },
+  { path: '/Search', name: 'Search', screen: () => import('@/screens/account/Search.vue') },
+  { path: '/myInfo', name: 'myInfo', screen: () => import('@/screens/account/myInfo.vue') },
+  { path: '/question', name: 'question', screen: () => import('@/screens/account/question.vue') },
+  { path: '/feedBack', name: 'feedBack', screen: () => import('@/screens/account/feedBack.vue') },
+  { path: '/agreeContent', name: 'agreeContent', screen: () => import('@/screens/account/agreeContent.vue') },
+  { path: '/aboutOwn', name: 'aboutOwn', screen: () => import('@/screens/account/aboutOwn.vue') },
+  { path: '/introduction', name: 'introduction', screen: () => import('@/screens/account/introduction.vue') },
+]

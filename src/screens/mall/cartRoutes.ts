@@ -1,0 +1,5 @@
+import type { RouteRow } from '@/shell/routes'
+
+// prettier-ignore
+export const cartRoutes: RouteRow[] = [
+]
