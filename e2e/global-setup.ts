@@ -4,7 +4,8 @@ import { execSync } from 'node:child_process'
 import { webcrypto } from 'node:crypto'
 import type { TestProject } from 'vitest/node'
 
-export const E2E_DIST = 'dist-e2e'
+// Parallel runs in one checkout each build into their own folder.
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e'
 
 export default async function setup(project: TestProject): Promise<void> {
   const keys = await webcrypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
