@@ -40,3 +40,10 @@ export function cardsOf(data: CardsData, userId: number): CardRow[] {
 export function cardOf(data: CardsData, userId: number, bankCardId: string): CardRow | undefined {
   return data.cards.find((card) => card.userId === userId && String(card.bankCardId) === bankCardId)
 }
+
+/** Adds a card for the customer and gives it the next id. */
+export function addCard(data: CardsData, card: Omit<CardRow, 'bankCardId'>): CardRow {
+  const row: CardRow = { ...card, bankCardId: data.nextCardId++ }
+  data.cards.push(row)
+  return row
+}
