@@ -22,7 +22,14 @@ export function useSubmit(options: { minimumMs?: number } = {}): Submit {
     if (pending.value) return
     pending.value = true
     try {
-      const jobs: Promise<unknown>[] = [Promise.resolve().then(work)]
+      // The work starts at once, within the tap, so its request goes out now.
+      let started: Promise<unknown>
+      try {
+        started = Promise.resolve(work())
+      } catch (e) {
+        started = Promise.reject(e)
+      }
+      const jobs: Promise<unknown>[] = [started]
       if (options.minimumMs) jobs.push(wait(options.minimumMs))
       await Promise.all(jobs.map((job) => job.catch((e: unknown) => console.warn(e))))
     } finally {
