@@ -39,6 +39,27 @@ describe('sign-in journey', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('voids the code after five wrong tries and says so', async () => {
+    const page = await app.newPage()
+    await page.goto(`${app.baseUrl}/#/codeLogin`)
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await page.getByText('发送验证码').click()
+    await page.getByText('60s').waitFor()
+    const code = await app.sms('13800000001')
+    await page.getByPlaceholder('请输入短信验证码').fill(code === '000000' ? '000001' : '000000')
+    for (let i = 0; i < 5; i++) {
+      await page.getByText('登录账号').click()
+      await expect
+        .poll(async () => (await app.requests()).filter((r) => r.name === 'apiRegister').length)
+        .toBe(i + 1)
+    }
+    await page.getByPlaceholder('请输入短信验证码').fill(code)
+    await page.getByText('登录账号').click()
+    await page.getByText('验证码已失效，请重新获取').waitFor()
+    expect(page.url()).toMatch(/#\/codeLogin$/)
+    expect(await storage(page, 'userId')).toBeNull()
+  })
+
   it('shows a verified customer their records and name', async () => {
     const page = await app.newPage()
     await signIn(app, page, '13800000001')

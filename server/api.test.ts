@@ -58,9 +58,13 @@ describe('SMS-code sign-in', () => {
   })
 
   it('accepts only the last code sent to a number', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     await askCode(UNVERIFIED_MOBILE)
     const first = await smsCode(UNVERIFIED_MOBILE)
+    // A number gets one code a minute.
+    vi.setSystemTime(Date.now() + 60_000)
     await askCode(UNVERIFIED_MOBILE)
+    vi.useRealTimers()
     const second = await smsCode(UNVERIFIED_MOBILE)
     if (first !== second) {
       expect((await register(UNVERIFIED_MOBILE, first)).body.rep_body.rsp_cod).not.toBe('01')

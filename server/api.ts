@@ -10,17 +10,21 @@ import type { Call } from './handlers/types'
 import type { Customer } from './fixtures'
 import type { Store } from './store'
 import type { Script, TestControl } from './testing'
-import { requestOrigin } from './update'
 
 export const SESSION_COOKIE = 'standin_session'
 
 const PREFIX = '/autohub-app/'
+
+/** Largest body taken: far above any form of the app, far below what would hurt. */
+export const API_BODY_LIMIT = 64 * 1024
 
 const nameByPath = new Map(Object.entries(requestTable).map(([name, spec]) => [spec.path, name]))
 
 export interface ApiOptions {
   store: Store
   serviceOrigin: string
+  /** This server's own origin, for the addresses it hands out. */
+  origin: () => string
   control: TestControl | null
 }
 
@@ -57,7 +61,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
 
   app.setErrorHandler((error, request, reply) => {
     request.log.warn({ err: error }, 'request refused')
-    return reply.code(200).send(wrap(refuse('请求有误', CODE.badRequest)))
+    const tooLarge = (error as { statusCode?: number }).statusCode === 413
+    return reply
+      .code(200)
+      .send(wrap(refuse(tooLarge ? '请求内容过长' : '请求有误', CODE.badRequest)))
   })
 
   async function answer(
@@ -95,7 +102,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       fields,
       store,
       customer,
-      origin: requestOrigin(request),
+      origin: options.origin(),
       serviceOrigin,
       signIn(who) {
         if (sessionId !== undefined) store.endSession(sessionId)
@@ -136,7 +143,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
     return reply.code(status).send({ rep_body: envelope })
   }
 
-  app.all('/autohub-app/*', async (request, reply) => {
+  app.all('/autohub-app/*', { bodyLimit: API_BODY_LIMIT }, async (request, reply) => {
     const path = request.url.split('?')[0].slice(PREFIX.length)
     const name = nameByPath.get(path) ?? null
     const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)

@@ -1,6 +1,7 @@
 import fastifyCookie from '@fastify/cookie'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
+import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { apiRoutes } from './api'
 import { pictureRoutes } from './pictures'
@@ -15,19 +16,47 @@ export interface ServerOptions {
   distDir?: string
   /** Scheme, host and port of the car-service pages. */
   serviceOrigin: string
+  /**
+   * Scheme, host and port the clients reach this server at, for the addresses
+   * it hands out; by default the address it listens on.
+   */
+  publicOrigin?: string
   log?: boolean
+  /** The server's memory; tests pass their own to look into it. */
+  store?: Store
+}
+
+/** Used before the server listens (tests that inject requests). */
+const UNBOUND_ORIGIN = 'http://127.0.0.1'
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | string | null
+  if (address === null || typeof address === 'string') return UNBOUND_ORIGIN
+  let host = address.address
+  if (host === '0.0.0.0' || host === '::') host = '127.0.0.1'
+  else if (address.family === 'IPv6') host = `[${host}]`
+  return `http://${host}:${address.port}`
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.log ?? false })
   await app.register(fastifyCookie)
 
-  const store = new Store()
+  const store = options.store ?? new Store()
   const control = options.testMode ? new TestControl() : null
+  // Never taken from the request's Host header: a client could name any host there.
+  const fixedOrigin =
+    options.publicOrigin === undefined ? null : new URL(options.publicOrigin).origin
+  const origin = () => fixedOrigin ?? listeningOrigin(app)
 
-  await app.register(apiRoutes, { store, serviceOrigin: options.serviceOrigin, control })
+  await app.register(apiRoutes, {
+    store,
+    serviceOrigin: options.serviceOrigin,
+    origin,
+    control,
+  })
   pictureRoutes(app)
-  updateRoutes(app, () => control?.update ?? NO_UPDATE)
+  updateRoutes(app, () => control?.update ?? NO_UPDATE, origin)
   if (control !== null) testRoutes(app, store, control)
   if (options.distDir !== undefined) {
     await app.register(fastifyStatic, { root: resolve(options.distDir), index: 'index.html' })

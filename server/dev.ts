@@ -16,7 +16,12 @@ async function main(): Promise<void> {
   const testMode = process.env.STANDIN_TEST === '1'
   const services = buildServiceServer()
   await services.listen({ host: HOST, port: SERVICE_PORT })
-  const app = await buildServer({ testMode, serviceOrigin: `http://${HOST}:${SERVICE_PORT}` })
+  // The addresses it hands out go through the dev server, like everything else.
+  const app = await buildServer({
+    testMode,
+    serviceOrigin: `http://${HOST}:${SERVICE_PORT}`,
+    publicOrigin: `http://${HOST}:${VITE_PORT}`,
+  })
   await app.listen({ host: HOST, port: API_PORT })
 
   const target = `http://${HOST}:${API_PORT}`
@@ -27,8 +32,7 @@ async function main(): Promise<void> {
       host: HOST,
       port: VITE_PORT,
       strictPort: true,
-      // The stand-in builds addresses from the Host it is reached by, so the
-      // Host is kept and the pictures and packages are fetched through here too.
+      // The pictures and packages are fetched through here too.
       proxy: {
         '/autohub-app': { target },
         '/download': { target },

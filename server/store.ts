@@ -1,20 +1,40 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { createData, type Customer, type StandInData } from './fixtures'
 
+/** How long a code may be used after it was sent. */
+export const CODE_LIFETIME_MS = 5 * 60_000
+/** Wrong codes a number may send before its code is void. */
+export const CODE_WRONG_TRIES = 5
+/** Time between two codes for one number; the app counts the same 60 s down. */
+export const CODE_INTERVAL_MS = 60_000
+/** A session with no request for this long is over. */
+export const SESSION_IDLE_MS = 24 * 60 * 60_000
+
+interface SentCode {
+  code: string
+  sentAt: number
+  wrongTries: number
+  used: boolean
+}
+
+interface Session {
+  userId: number
+  lastSeen: number
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'void'
+
 /** The stand-in's whole memory: seed data as changed by requests, sign-in sessions and SMS codes. */
 export class Store {
   data: StandInData = createData()
-  private sessions = new Map<string, number>()
-  /** Codes that may still sign in, by mobile number. */
-  private pendingCodes = new Map<string, string>()
+  private sessions = new Map<string, Session>()
   /** The last code sent to each number, used or not. */
-  private sentCodes = new Map<string, string>()
+  private codes = new Map<string, SentCode>()
 
   reset(): void {
     this.data = createData()
     this.sessions.clear()
-    this.pendingCodes.clear()
-    this.sentCodes.clear()
+    this.codes.clear()
   }
 
   customerById(userId: number): Customer | undefined {
@@ -38,29 +58,50 @@ export class Store {
     return customer
   }
 
-  /** A fresh random 6-digit code for the number; it replaces any earlier one. */
-  issueCode(mobilephone: string): string {
+  /**
+   * A fresh random 6-digit code for the number, replacing any earlier one;
+   * null while the number's last code is younger than the interval.
+   */
+  issueCode(mobilephone: string): string | null {
+    const now = Date.now()
+    const last = this.codes.get(mobilephone)
+    if (last !== undefined && now - last.sentAt < CODE_INTERVAL_MS) return null
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    this.pendingCodes.set(mobilephone, code)
-    this.sentCodes.set(mobilephone, code)
+    this.codes.set(mobilephone, { code, sentAt: now, wrongTries: 0, used: false })
     return code
   }
 
-  /** True when `code` is the number's pending code; a matching code is used up. */
-  useCode(mobilephone: string, code: string): boolean {
-    const pending = this.pendingCodes.get(mobilephone)
-    if (pending === undefined || pending !== code) return false
-    this.pendingCodes.delete(mobilephone)
-    return true
+  /**
+   * Checks `code` against the number's code: a match uses it up; a miss
+   * counts against the number, whoever sends it, and the last allowed miss
+   * voids the code. "void" once it is too old or out of tries.
+   */
+  useCode(mobilephone: string, code: string): CodeCheck {
+    const sent = this.codes.get(mobilephone)
+    if (sent === undefined || sent.used) return 'wrong'
+    if (sent.wrongTries >= CODE_WRONG_TRIES || Date.now() - sent.sentAt >= CODE_LIFETIME_MS) {
+      return 'void'
+    }
+    if (sent.code !== code) {
+      sent.wrongTries += 1
+      return 'wrong'
+    }
+    sent.used = true
+    return 'ok'
   }
 
   lastSentCode(mobilephone: string): string | undefined {
-    return this.sentCodes.get(mobilephone)
+    return this.codes.get(mobilephone)?.code
   }
 
   openSession(userId: number): string {
+    const now = Date.now()
+    // Sessions nobody came back to are dropped here, so they don't pile up.
+    for (const [id, session] of this.sessions) {
+      if (now - session.lastSeen >= SESSION_IDLE_MS) this.sessions.delete(id)
+    }
     const id = randomBytes(24).toString('base64url')
-    this.sessions.set(id, userId)
+    this.sessions.set(id, { userId, lastSeen: now })
     return id
   }
 
@@ -68,9 +109,17 @@ export class Store {
     this.sessions.delete(id)
   }
 
+  /** The session's customer; looking it up counts as activity, an idle session is ended. */
   sessionCustomer(id: string | undefined): Customer | undefined {
     if (id === undefined) return undefined
-    const userId = this.sessions.get(id)
-    return userId === undefined ? undefined : this.customerById(userId)
+    const session = this.sessions.get(id)
+    if (session === undefined) return undefined
+    const now = Date.now()
+    if (now - session.lastSeen >= SESSION_IDLE_MS) {
+      this.sessions.delete(id)
+      return undefined
+    }
+    session.lastSeen = now
+    return this.customerById(session.userId)
   }
 }

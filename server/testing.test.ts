@@ -8,7 +8,11 @@ let app: FastifyInstance
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  app = await buildServer({ testMode: true, serviceOrigin: 'http://127.0.0.1:9001' })
+  app = await buildServer({
+    testMode: true,
+    serviceOrigin: 'http://127.0.0.1:9001',
+    publicOrigin: 'http://127.0.0.1:4321',
+  })
 })
 
 afterEach(async () => {
@@ -92,12 +96,11 @@ it('logs API requests in order with their decoded fields in sending order', asyn
 })
 
 describe('update host', () => {
-  const get = (url: string) =>
-    app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:4321' } })
+  const get = (url: string) => app.inject({ method: 'GET', url })
   const pkg = Buffer.from('package bytes')
   const sig = Buffer.from([1, 2, 3, 250])
 
-  it('offers nothing until told, then the package and its signature at the request host', async () => {
+  it('offers nothing until told, then the package and its signature at the server origin', async () => {
     expect((await get('/download/android/update.json')).json().state).toBe('no')
 
     await control('/__test/update', {

@@ -31,7 +31,15 @@ export function sessionOf(response: LightMyRequestResponse): string | undefined 
 
 /** Signs a customer in through the SMS code, as the app does; yields the session id. */
 export async function signIn(app: FastifyInstance, mobilephone: string): Promise<string> {
-  await post(app, 'captcha/getcaptcha.app', `mobilephone=${mobilephone}&captchaType=1`)
+  const asked = await post(
+    app,
+    'captcha/getcaptcha.app',
+    `mobilephone=${mobilephone}&captchaType=1`,
+  )
+  // One code per number per minute: a second sign-in of a number needs the clock moved on.
+  if (asked.body.rep_body.rsp_cod !== '01') {
+    throw new Error(`no code for ${mobilephone}: ${asked.body.rep_body.rsp_msg}`)
+  }
   const sms = await app.inject({ method: 'GET', url: `/__test/sms?mobilephone=${mobilephone}` })
   const { code } = sms.json() as { code: string }
   const sent = await post(

@@ -1,7 +1,7 @@
 // The update host: the manifest and, when one is on offer, the package with
 // its detached signature. The stand-in holds no signing key: tests sign the
 // packages themselves and hand over the bytes.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 
 export type UpdateMode = 'none' | 'offer' | 'manifest404' | 'package404'
 
@@ -23,21 +23,17 @@ export const MARK_RULE = /^[0-9A-Za-z._-]{1,64}$/
 
 const PREFIX = '/download/android/'
 
-/** Scheme, host and port as the client reached this server. */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.host
-  // Only a plain host[:port] goes into addresses handed back to the client.
-  const safeHost =
-    typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : '127.0.0.1'
-  return `${request.protocol}://${safeHost}`
-}
-
 function packageName(mark: string): string {
   return `update-${mark}.wgt`
 }
 
-export function updateRoutes(app: FastifyInstance, current: () => UpdateOffer): void {
-  app.get(`${PREFIX}update.json`, async (request, reply) => {
+/** `origin` gives the server's own scheme, host and port for the package address. */
+export function updateRoutes(
+  app: FastifyInstance,
+  current: () => UpdateOffer,
+  origin: () => string,
+): void {
+  app.get(`${PREFIX}update.json`, async (_request, reply) => {
     const offer = current()
     reply.header('Cache-Control', 'no-store')
     if (offer.mode === 'manifest404') return reply.code(404).send({ error: 'not found' })
@@ -45,7 +41,7 @@ export function updateRoutes(app: FastifyInstance, current: () => UpdateOffer): 
     return {
       state: 'yes',
       mark: offer.mark,
-      url: `${requestOrigin(request)}${PREFIX}${packageName(offer.mark)}`,
+      url: `${origin()}${PREFIX}${packageName(offer.mark)}`,
     }
   })
 

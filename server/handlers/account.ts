@@ -14,6 +14,7 @@ export const accountHandlers = {
     const problem = mobileProblem(mobilephone)
     if (problem !== null) return refuse(problem)
     const code = call.store.issueCode(mobilephone)
+    if (code === null) return refuse('请稍后再试')
     // The console stands in for the customer's phone.
     console.log(`[sms] ${mobilephone}: ${code}`)
     return ok(undefined, '验证码已发送')
@@ -25,7 +26,9 @@ export const accountHandlers = {
     if (problem !== null) return refuse(problem)
     const captcha = field(call, 'captcha')
     if (captcha === '') return refuse('验证码不能为空')
-    if (!call.store.useCode(mobilephone, captcha)) return refuse('验证码错误')
+    const check = call.store.useCode(mobilephone, captcha)
+    if (check === 'void') return refuse('验证码已失效，请重新获取')
+    if (check === 'wrong') return refuse('验证码错误')
     const customer = call.store.customerByMobile(mobilephone) ?? call.store.addCustomer(mobilephone)
     call.signIn(customer)
     return ok(

@@ -14,6 +14,11 @@ function positiveInt(text: string): number | null {
   return n >= 1 ? n : null
 }
 
+/** Longest feedback text taken, in characters. */
+export const FEEDBACK_MAX_CHARS = 1000
+/** Feedback texts kept per customer; older ones are dropped. */
+export const FEEDBACK_KEPT = 100
+
 function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
@@ -75,7 +80,17 @@ export const homeHandlers = {
 
   apiFeedback(call) {
     const { userId } = me(call)
-    call.store.data.feedback.push({ userId, content: field(call, 'content'), time: now() })
+    const content = field(call, 'content')
+    if ([...content].length > FEEDBACK_MAX_CHARS) {
+      return refuse(`反馈内容不能超过${FEEDBACK_MAX_CHARS}字`)
+    }
+    const all = call.store.data.feedback
+    all.push({ userId, content, time: now() })
+    const own = all.filter((f) => f.userId === userId)
+    if (own.length > FEEDBACK_KEPT) {
+      const dropped = new Set(own.slice(0, own.length - FEEDBACK_KEPT))
+      call.store.data.feedback = all.filter((f) => !dropped.has(f))
+    }
     return ok(undefined, '反馈成功')
   },
 } satisfies HandlerMap

@@ -94,6 +94,29 @@ describe('landing screen', () => {
   })
 })
 
+describe('odd values in a record', () => {
+  // The date line shows only text; its own rule is tested with the records above.
+  it.each<[string, unknown, string, string]>([
+    ['an object', { a: 1 }, '', ''],
+    ['a list', [1, 2], '', ''],
+    ['null', null, '', ''],
+    ['true', true, '', ''],
+    ['a number', 0, '0', ''],
+    ['text', '<i>x</i>', '<i>x</i>', '<i>x</i>'],
+  ])('shows %s as %j', async (_case, value, shown, date) => {
+    fakeServer({
+      apiHomepageCard: ok({
+        list: [{ carType: value, carBrand: value, carPrice: value, enterPieceTime: value }],
+      }),
+      apiSpread: ok({ list: [{ pictureLink: value }] }),
+    })
+    const { wrapper } = await mountAt('/Home')
+    expect(wrapper.find('.record').text()).toBe(`${shown}：${shown}价格：${shown}成交日期：${date}`)
+    expect(wrapper.find('.record i').exists()).toBe(false)
+    expect(wrapper.find('.spread').attributes('src') ?? '').toBe(shown)
+  })
+})
+
 describe('record cards', () => {
   it('open the record by its id, encoded into the path; a card without an id goes nowhere', async () => {
     fakeServer({

@@ -86,9 +86,13 @@ describe('car-service screen', () => {
     expect(wrapper.find('.service-frame').isVisible()).toBe(true)
   })
 
-  it('keeps the empty page when a reply gives an address it may not open', async () => {
+  it.each([
+    ['script', 'javascript:alert(document.cookie)'],
+    ["the app's own origin", `${window.location.origin}/#/mine`],
+    ["the app's own page", window.location.href],
+  ])('keeps the empty page when a reply gives %s', async (_case, address) => {
     signIn()
-    replyingWith('javascript:alert(document.cookie)')
+    replyingWith(address)
     const { wrapper } = await mountAt('/Search')
     for (const selector of entries)
       expect(wrapper.find(selector).attributes('href')).toBe('about:blank')
@@ -97,7 +101,10 @@ describe('car-service screen', () => {
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
   })
 
-  it('keeps an address once a later reply brings none', async () => {
+  it.each([
+    ['none', ''],
+    ["one on the app's own origin", `${window.location.origin}/#/mine`],
+  ])('keeps an address once a later reply brings %s', async (_case, later) => {
     signIn()
     let url: unknown = 'https://svc.example/first'
     const server = fakeServer({
@@ -105,7 +112,7 @@ describe('car-service screen', () => {
       apiMaintain: () => ok({ url }),
     })
     const { wrapper } = await mountAt('/Search')
-    url = ''
+    url = later
     await wrapper.find('.service-maintain').trigger('click')
     await settle()
     expect(server.of('apiMaintain')).toHaveLength(2)

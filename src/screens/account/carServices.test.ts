@@ -21,6 +21,16 @@ describe('provider address check', () => {
     expect(usableUrl(value)).toBe(expected)
   })
 
+  it.each([
+    ['https://app.example/#/mine', null],
+    ['HTTPS://APP.EXAMPLE:443/index.html', null],
+    ['https://app.example:8443/', 'https://app.example:8443/'],
+    ['http://app.example/', 'http://app.example/'],
+    ['https://svc.app.example/', 'https://svc.app.example/'],
+  ])('on the app at https://app.example: %j → %j', (value, expected) => {
+    expect(usableUrl(value, 'https://app.example')).toBe(expected)
+  })
+
   it('an entry without an address points at an empty page', () => {
     expect(linkTarget('#')).toBe('about:blank')
     expect(linkTarget('https://svc.example/')).toBe('https://svc.example/')

@@ -5,10 +5,11 @@ export const NO_ADDRESS = '#'
 
 /**
  * A provider address from a reply, or null when it may not be opened: only
- * an absolute http(s) address is used, so a reply cannot run script in the
- * app's origin (`javascript:`) or load the app inside its own frame.
+ * an absolute http(s) address on another origin is used, so a reply cannot
+ * run script in the app's origin (`javascript:`) or load the app inside its
+ * own frame.
  */
-export function usableUrl(value: unknown): string | null {
+export function usableUrl(value: unknown, ownOrigin = window.location.origin): string | null {
   if (typeof value !== 'string' || value === '') return null
   let parsed: URL
   try {
@@ -16,8 +17,10 @@ export function usableUrl(value: unknown): string | null {
   } catch {
     return null
   }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null
+  if (parsed.origin === ownOrigin) return null
   // The parsed form: the raw text could still resolve against the app's own page.
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
+  return parsed.href
 }
 
 /** Where a link points: an entry without an address opens an empty frame page. */

@@ -41,3 +41,18 @@ describe('message centre', () => {
     expect(document.body.getAttribute('style')).toBeNull()
   })
 })
+
+it.each<[string, unknown, string]>([
+  ['an object', { t: 1 }, ''],
+  ['a list', [], ''],
+  ['false', false, ''],
+  ['a number', 12, '12'],
+])('shows a message member that is %s as %j', async (_case, value, shown) => {
+  fakeServer({
+    apiPushList: ok({ list: [{ newsTitle: value, sendTime: value, newsContent: value }] }),
+  })
+  const { wrapper } = await mountAt('/myInfo')
+  for (const part of ['.message-title', '.message-time', '.message-content']) {
+    expect(wrapper.find(part).text(), part).toBe(shown)
+  }
+})
