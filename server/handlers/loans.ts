@@ -1,3 +1,151 @@
-import type { HandlerMap } from './types'
+import { bankOf } from '../../src/lib/banks'
+import { isPayableAmount, serviceFee } from '../../src/lib/repayAmount'
+import { ok, refuse, type Envelope } from '../envelope'
+import { cardOf, type CardRow } from '../seed/cards'
+import { repayCode, type CarBillRow, type RepaymentRow } from '../seed/loans'
+import { field, me, type Call, type HandlerMap } from './types'
 
-export const loanHandlers = {} satisfies HandlerMap
+function stamp(date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  )
+}
+
+function carBillOf(call: Call, id: string): CarBillRow | undefined {
+  const userId = me(call).userId
+  return call.store.data.loans.carBills.find(
+    (bill) => bill.userId === userId && String(bill.mortgageBillId) === id,
+  )
+}
+
+function signCardOf(call: Call, id: string): CardRow | undefined {
+  const card = cardOf(call.store.data.cards, me(call).userId, id)
+  return card?.isSignCard === 1 ? card : undefined
+}
+
+type Checked = { fee: string; amount: string } | { refusal: Envelope }
+
+/** The amount and the fee as this server computes them; a fee the client shows must agree. */
+function checkMoney(call: Call, payCard: CardRow): Checked {
+  const amount = field(call, 'money').trim()
+  if (!isPayableAmount(amount)) return { refusal: refuse('请输入正确的还款金额') }
+  const bank = bankOf(payCard.bankAbbreviation)
+  if (bank === undefined) return { refusal: refuse('不支持该银行卡') }
+  const fee = serviceFee(amount, bank.rate)
+  // An empty fee is sent when the app had not worked one out yet; the server's own applies.
+  const shown = field(call, 'serveMoney').trim()
+  if (shown !== '' && Number(shown) !== Number(fee)) {
+    return { refusal: refuse('服务费有误，请重新确认') }
+  }
+  return { fee, amount }
+}
+
+function record(call: Call, row: Omit<RepaymentRow, 'repayCode' | 'userId' | 'repayStatus'>) {
+  const loans = call.store.data.loans
+  loans.repayments.push({
+    ...row,
+    repayCode: repayCode(loans.nextRepayNo++),
+    userId: me(call).userId,
+    repayStatus: 1,
+  })
+}
+
+export const loanHandlers = {
+  apiMyBill(call) {
+    const userId = me(call).userId
+    const list = call.store.data.loans.carBills
+      .filter((bill) => bill.userId === userId)
+      .map(({ history: _history, userId: _userId, ...bill }) => bill)
+    return ok({ list })
+  },
+
+  apiTelBill(call) {
+    const userId = me(call).userId
+    const list = call.store.data.loans.phoneBills
+      .filter((bill) => bill.userId === userId)
+      .map(({ userId: _userId, ...bill }) => bill)
+    return ok({ list })
+  },
+
+  apiHisBill(call) {
+    const bill = carBillOf(call, field(call, 'MortgageBillID'))
+    if (bill === undefined) return refuse('账单不存在')
+    const history = bill.history
+    if (history.shape === 'years') {
+      return ok({ totalNum: 1, list: { year2019: history.year2019, year2018: history.year2018 } })
+    }
+    return ok({ totalNum: 0, list: history.periods })
+  },
+
+  apiTelBillHis(call) {
+    const idNumber = field(call, 'IDNumber')
+    // Only the customer's own ID number opens a history.
+    if (idNumber === '' || idNumber !== me(call).idNumber) return refuse('无权查看该账单')
+    const history = call.store.data.loans.phoneHistories.find((h) => h.idNumber === idNumber)
+    return ok({
+      list: { year_2019: history?.year_2019 ?? [], year_2018: history?.year_2018 ?? [] },
+    })
+  },
+
+  apiRepayment(call) {
+    const payCard = signCardOf(call, field(call, 'bankCardID2'))
+    if (payCard === undefined) return refuse('付款银行卡不存在')
+    const repayCard = cardOf(call.store.data.cards, me(call).userId, field(call, 'bankCardID1'))
+    if (repayCard === undefined || repayCard.isRepayCard !== 1) return refuse('还款信用卡不存在')
+    const bill = carBillOf(call, field(call, 'mortgagebillID'))
+    if (bill === undefined) return refuse('账单不存在')
+    const checked = checkMoney(call, payCard)
+    if ('refusal' in checked) return checked.refusal
+    const time = stamp()
+    record(call, {
+      type: 0,
+      requestCode: bill.mortgageBillCode,
+      billId: bill.mortgageBillId,
+      repayMoney: checked.amount,
+      serveMoney: checked.fee,
+      launchRepayTime: time,
+      payCardNum: payCard.bankCardNum,
+      repayCardNum: repayCard.bankCardNum,
+    })
+    return ok({ time }, '还款成功')
+  },
+
+  apiRepaymentTel(call) {
+    const payCard = signCardOf(call, field(call, 'bankCardID'))
+    if (payCard === undefined) return refuse('付款银行卡不存在')
+    const userId = me(call).userId
+    const id = field(call, 'telBillID')
+    const bill = call.store.data.loans.phoneBills.find(
+      (b) => b.userId === userId && String(b.telBillId) === id,
+    )
+    if (bill === undefined) return refuse('账单不存在')
+    if (bill.balanceMoneyType !== 0) return refuse('该账单暂不可还款')
+    const checked = checkMoney(call, payCard)
+    if ('refusal' in checked) return checked.refusal
+    const time = stamp()
+    record(call, {
+      type: 1,
+      requestCode: bill.telBillCode,
+      billId: bill.telBillId,
+      repayMoney: checked.amount,
+      serveMoney: checked.fee,
+      launchRepayTime: time,
+      payCardNum: payCard.bankCardNum,
+      repayCardNum: bill.bankCard,
+    })
+    return ok({ time }, '还款成功')
+  },
+
+  apiSelectRepay(call) {
+    const type = field(call, 'type')
+    if (type !== '0' && type !== '1') return refuse('查询类型有误')
+    const userId = me(call).userId
+    const list = call.store.data.loans.repayments
+      .filter((row) => row.userId === userId && String(row.type) === type)
+      .reverse()
+      .map(({ userId: _u, type: _t, billId: _b, serveMoney: _s, ...row }) => row)
+    return ok({ list })
+  },
+} satisfies HandlerMap

@@ -1,0 +1,71 @@
+// What the bills screen hands to the repayment centres (local storage), and
+// what the centres hand to the result screens (the route query).
+import { displayText } from '../format'
+import { readKeyText, removeStoredKeys, writeKey } from '../storedKeys'
+
+/** The car-loan bill chosen for repayment. */
+export interface CarBillHandoff {
+  mortgageBillId: string | null
+}
+
+/** The phone bill chosen for repayment. */
+export interface PhoneBillHandoff {
+  telBillID: string | null
+  balanceMoney: string | null
+  getbankCard: string | null
+}
+
+export function writeCarBill(mortgageBillId: unknown): void {
+  writeKey('mortgageBillId', displayText(mortgageBillId))
+}
+
+export function readCarBill(): CarBillHandoff {
+  return { mortgageBillId: readKeyText('mortgageBillId') }
+}
+
+export function writePhoneBill(bill: {
+  telBillId?: unknown
+  balanceMoney?: unknown
+  bankCard?: unknown
+}): void {
+  writeKey('telBillID', displayText(bill.telBillId))
+  writeKey('balanceMoney', displayText(bill.balanceMoney))
+  writeKey('getbankCard', displayText(bill.bankCard))
+}
+
+export function readPhoneBill(): PhoneBillHandoff {
+  return {
+    telBillID: readKeyText('telBillID'),
+    balanceMoney: readKeyText('balanceMoney'),
+    getbankCard: readKeyText('getbankCard'),
+  }
+}
+
+/** The bills screen forgets the last phone bill's id and card, but keeps its balance. */
+export function forgetPhoneBill(): void {
+  removeStoredKeys('getbankCard', 'telBillID')
+}
+
+/** The outcome shown by the result screens, carried in their route query. */
+export interface RepayResult {
+  money: string
+  createTime: string
+  msg: string
+}
+
+export function repayResultQuery(result: RepayResult): Record<string, string> {
+  return { money: result.money, createTime: result.createTime, msg: result.msg }
+}
+
+function queryText(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** A result from a route query; keys that are absent read as empty text. */
+export function readRepayResult(query: Record<string, unknown>): RepayResult {
+  return {
+    money: queryText(query.money),
+    createTime: queryText(query.createTime),
+    msg: queryText(query.msg),
+  }
+}
