@@ -1,3 +1,162 @@
-import type { HandlerMap } from './types'
+// Cart, buy-now and order lines. Every amount is priced here from the
+// catalogue; sums and prices the client sends are never used.
+import { goodsOf, pictureAddress } from '../seed/catalogue'
+import {
+  addNowBuy,
+  addressOf,
+  cartOf,
+  customerCart,
+  freightFor,
+  goodsIdsOf,
+  type CartRow,
+  type OrderLine,
+} from '../seed/shop'
+import { ok, refuse } from '../envelope'
+import { field, me, type Call, type HandlerMap } from './types'
 
-export const cartHandlers = {} satisfies HandlerMap
+const MAX_COUNT = 999
+
+/** A decimal text in yuan as whole cents; none when it is not an amount. */
+function cents(text: string): number | undefined {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim())
+  if (m === null) return undefined
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+
+function yuan(amount: number): string {
+  return `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`
+}
+
+/** A count as sent: a whole number from 1 to the limit. */
+function countOf(text: string): number | undefined {
+  if (!/^\d{1,4}$/.test(text)) return undefined
+  const n = Number(text)
+  return n >= 1 && n <= MAX_COUNT ? n : undefined
+}
+
+/** A line priced for its count: amounts and points are the line's, not the unit's. */
+function priced(call: Call, line: OrderLine) {
+  const goods = goodsOf(call.store.data.catalogue, String(line.goodsId))
+  if (goods === undefined) return undefined
+  return {
+    goodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    goodsNum: line.goodsNum,
+    goodsPicture: pictureAddress(call.origin, goods.goodsPicture),
+    goodsPrice: yuan((cents(goods.goodsPrice) ?? 0) * line.goodsNum),
+    discountPrice: yuan((cents(goods.discountPrice) ?? 0) * line.goodsNum),
+    goodsPoint: goods.goodsPoint * line.goodsNum,
+  }
+}
+
+function pricedLines(call: Call, lines: OrderLine[]) {
+  return lines.flatMap((line) => priced(call, line) ?? [])
+}
+
+/** The lines of a cart that the goods ids name, or a refusal. */
+function namedLines(cart: CartRow, ids: number[]): OrderLine[] | string {
+  const lines: OrderLine[] = []
+  for (const id of ids) {
+    const line = cart.lines.find((l) => l.goodsId === id)
+    if (line === undefined) return '商品不在购物车中'
+    lines.push(line)
+  }
+  return lines
+}
+
+export const cartHandlers = {
+  apiShoppingCar(call) {
+    const cart = customerCart(call.store.data.shop, me(call).userId)
+    return ok({ list: pricedLines(call, cart.lines), shopCarId: cart.shopCarId })
+  },
+
+  apiAddShoppingCar(call) {
+    const customer = me(call)
+    const goods = goodsOf(call.store.data.catalogue, field(call, 'goodsID'))
+    if (goods === undefined) return refuse('商品不存在')
+    const count = countOf(field(call, 'goodsNum'))
+    if (count === undefined) return refuse('商品数量有误')
+    const cart = customerCart(call.store.data.shop, customer.userId)
+    const line = cart.lines.find((l) => l.goodsId === goods.goodsId)
+    if (line === undefined) cart.lines.push({ goodsId: goods.goodsId, goodsNum: count })
+    else if (line.goodsNum + count > MAX_COUNT) return refuse('商品数量超出限制')
+    else line.goodsNum += count
+    return ok(undefined, '加入购物车成功')
+  },
+
+  apiDeleteGoods(call) {
+    const cart = cartOf(call.store.data.shop, me(call).userId, field(call, 'shopCarID'), 'cart')
+    if (cart === undefined) return refuse('购物车不存在')
+    if (field(call, 'goodsID') === '') return refuse('请勾选要删除的商品')
+    const ids = goodsIdsOf(field(call, 'goodsID'))
+    if (ids === undefined) return refuse('商品有误')
+    const named = namedLines(cart, ids)
+    if (typeof named === 'string') return refuse(named)
+    cart.lines = cart.lines.filter((line) => !named.includes(line))
+    return ok(undefined, '删除成功')
+  },
+
+  apiCreateOrder(call) {
+    const cart = cartOf(call.store.data.shop, me(call).userId, field(call, 'shopCarID'), 'cart')
+    if (cart === undefined) return refuse('购物车不存在')
+    if (field(call, 'goodsID') === '') return refuse('请勾选商品')
+    const ids = goodsIdsOf(field(call, 'goodsID'))
+    if (ids === undefined) return refuse('商品有误')
+    const named = namedLines(cart, ids)
+    if (typeof named === 'string') return refuse(named)
+    return ok({ list: pricedLines(call, named) })
+  },
+
+  apiNowBuy(call) {
+    // The prices and points sent are what the detail showed; the purchase is
+    // priced from the catalogue whenever its lines are read, so they are ignored.
+    const customer = me(call)
+    const goods = goodsOf(call.store.data.catalogue, field(call, 'goodsID'))
+    if (goods === undefined) return refuse('商品不存在')
+    const count = countOf(field(call, 'goodsNum'))
+    if (count === undefined) return refuse('商品数量有误')
+    const row = addNowBuy(call.store.data.shop, customer.userId, {
+      goodsId: goods.goodsId,
+      goodsNum: count,
+    })
+    return ok({ carId: row.shopCarId })
+  },
+
+  apiCreateOrders(call) {
+    const spare = field(call, 'goodsSpareID')
+    if (spare === '') return refuse('请选择商品')
+    const row = cartOf(call.store.data.shop, me(call).userId, spare, 'nowBuy')
+    if (row === undefined) return refuse('订单商品不存在')
+    return ok({ list: pricedLines(call, row.lines), carId: row.shopCarId })
+  },
+
+  apiGetGoodsPrice(call) {
+    const cart = cartOf(call.store.data.shop, me(call).userId, field(call, 'shopCarID'))
+    if (cart === undefined) return refuse('购物车不存在')
+    const line = cart.lines.find((l) => String(l.goodsId) === field(call, 'goodsID'))
+    if (line === undefined) return refuse('商品不在购物车中')
+    const count = countOf(field(call, 'goodsNum'))
+    if (count === undefined) return refuse('商品数量有误')
+    const next = priced(call, { goodsId: line.goodsId, goodsNum: count })
+    if (next === undefined) return refuse('商品已下架')
+    // The count is kept, so the order and its payment price what the customer sees.
+    line.goodsNum = count
+    return ok({ money: next.discountPrice, moneyS: next.goodsPrice, point: next.goodsPoint })
+  },
+
+  apiFreight(call) {
+    const customer = me(call)
+    const ids = goodsIdsOf(field(call, 'goodsID'))
+    if (ids === undefined) return refuse('请选择商品')
+    if (ids.some((id) => goodsOf(call.store.data.catalogue, String(id)) === undefined)) {
+      return refuse('商品不存在')
+    }
+    const addressId = field(call, 'addressID')
+    if (addressId === '') return refuse('请选择收货地址')
+    const shop = call.store.data.shop
+    if (addressOf(shop, customer.userId, addressId) === undefined) return refuse('收货地址不存在')
+    const freight = freightFor(shop, customer.userId, addressId)
+    if (freight === undefined) return refuse('该地区暂不配送')
+    return ok({ freight })
+  },
+} satisfies HandlerMap

@@ -1,0 +1,346 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { Picker } from 'vant'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+
+const record = (userAddressId: number, isDefault: number | string) => ({
+  userAddressId,
+  contacts: `收件人${userAddressId}`,
+  cellPhone: '13800000009',
+  addressA: '44',
+  addressB: '4401',
+  addressC: '440106',
+  addressAName: '广东省',
+  addressBName: '广州市',
+  addressCName: '天河区',
+  addressDetails: `路${userAddressId}号`,
+  isDefault,
+})
+
+const button = (wrapper: VueWrapper, text: string) => {
+  const found = wrapper.findAll('button').find((b) => b.text() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+const path = (wrapper: VueWrapper) => wrapper.vm.$route.path
+const radios = (wrapper: VueWrapper) =>
+  wrapper.findAll('.van-radio').map((r) => r.attributes('aria-checked'))
+
+describe('address list', () => {
+  it('chooses the last default record and stores its id', async () => {
+    fakeServer({ apiAddressList: ok({ list: [record(1, 1), record(2, '1'), record(3, 0)] }) })
+    const { wrapper } = await mountAt('/myStore/myAddress')
+    expect(radios(wrapper)).toEqual(['false', 'true', 'false'])
+    expect(localStorage.getItem('userAddressId')).toBe('2')
+    expect(wrapper.findAll('.record-default')).toHaveLength(2)
+    expect(wrapper.find('.record-where').text()).toBe('默认 广东省广州市天河区路1号')
+    expect(wrapper.text()).toContain('添加收获地址')
+    expect(document.body.style.backgroundColor).toBe('rgb(244, 244, 244)')
+  })
+
+  it('leaves a stored id alone when no record is default, and shows the server message when empty', async () => {
+    localStorage.setItem('userAddressId', '9')
+    fakeServer({ apiAddressList: ok({ list: [record(1, 0)] }) })
+    const first = await mountAt('/myStore/address')
+    expect(radios(first.wrapper)).toEqual(['false'])
+    expect(localStorage.getItem('userAddressId')).toBe('9')
+    expect(first.wrapper.text()).toContain('添加收货地址')
+    first.wrapper.unmount()
+
+    fakeServer({ apiAddressList: ok({ list: [] }, '暂无收货地址') })
+    const { wrapper } = await mountAt('/myStore/address')
+    expect(toastTexts()).toEqual(['暂无收货地址'])
+    expect(wrapper.text()).not.toContain('设置')
+    expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
+  })
+
+  it('makes a tapped row the default at once and loads the list again on success', async () => {
+    let defaultId = 1
+    const server = fakeServer({
+      apiAddressList: () =>
+        ok({ list: [record(1, defaultId === 1 ? 1 : 0), record(2, defaultId === 2 ? 1 : 0)] }),
+      apiDefaultAddress: (fields) => {
+        defaultId = Number(fields.addressID)
+        return ok(undefined, '设置成功')
+      },
+    })
+    const { wrapper } = await mountAt('/myStore/nowAddress')
+    const held = fakeServer({ ...server.handlers, apiDefaultAddress: { hang: true } })
+    await wrapper.findAll('.van-radio')[1].trigger('click')
+    // Badged at once, beside the former default.
+    expect(wrapper.findAll('.record-default')).toHaveLength(2)
+    expect(radios(wrapper)).toEqual(['false', 'true'])
+    expect(held.of('apiDefaultAddress')[0].fields).toEqual({ userID: '', addressID: '2' })
+
+    const again = fakeServer(server.handlers)
+    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual(['设置成功'])
+    expect(again.of('apiAddressList')).toHaveLength(1)
+    expect(wrapper.findAll('.record-default')).toHaveLength(1)
+    expect(localStorage.getItem('userAddressId')).toBe('2')
+  })
+
+  it('hands a row back to the order form with names, and forgets the stored default', async () => {
+    fakeServer({
+      apiAddressList: ok({ list: [record(5, 1)] }),
+      apiCreateOrder: { hang: true },
+      apiFreight: { hang: true },
+    })
+    const { wrapper } = await mountAt('/myStore/address')
+    expect(localStorage.getItem('userAddressId')).toBe('5')
+    await wrapper.find('.record-address').trigger('click')
+    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/order'))
+    expect(wrapper.vm.$route.query).toEqual({
+      userAddressId: '5',
+      contacts: '收件人5',
+      cellPhone: '13800000009',
+      addressA: '广东省',
+      addressB: '广州市',
+      addressC: '天河区',
+      addressDetails: '路5号',
+      type: '1',
+    })
+    expect(localStorage.getItem('userAddressId')).toBeNull()
+  })
+
+  it.each([
+    ['/myStore/address', '/myStore/order', null],
+    ['/myStore/nowAddress', '/myStore/nowBuy', null],
+    ['/myStore/myAddress', '/myStore/mineStore', '5'],
+  ])('back from %s goes to %s', async (list, target, stays) => {
+    fakeServer({
+      apiAddressList: ok({ list: [record(5, 1)] }),
+      apiCreateOrder: { hang: true },
+      apiCreateOrders: { hang: true },
+      apiFreight: { hang: true },
+      apiGetPoint: { hang: true },
+    })
+    const { wrapper } = await mountAt(list)
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await vi.waitFor(() => expect(path(wrapper)).toBe(target))
+    expect(localStorage.getItem('userAddressId')).toBe(stays)
+  })
+
+  it('in the personal book: rows do not react, and "编辑" reaches the edit form', async () => {
+    fakeServer({
+      apiAddressList: ok({ list: [record(5, 1)] }),
+      apiGetAddressA: { hang: true },
+      apiGetAddressB: { hang: true },
+      apiGetAddressC: { hang: true },
+    })
+    const { wrapper, router } = await mountAt('/myStore/myAddress')
+    await wrapper.find('.record-address').trigger('click')
+    await settle()
+    expect(path(wrapper)).toBe('/myStore/myAddress')
+    await wrapper.find('.record-edit').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('myEditaddress'))
+    expect(router.currentRoute.value.query).toMatchObject({
+      addressAId: '44',
+      addressCId: '440106',
+      type: '1',
+    })
+    expect(wrapper.text()).toContain('编辑地址')
+  })
+})
+
+const provinces = [
+  { CODE: '广东省', VALUE: '44' },
+  { CODE: '浙江省', VALUE: '33' },
+]
+const cities = {
+  '44': [{ CODE: '广州市', VALUE: '4401' }],
+  '33': [
+    { CODE: '杭州市', VALUE: '3301' },
+    { CODE: '宁波市', VALUE: '3302' },
+  ],
+}
+const districts = {
+  '4401': [{ CODE: '天河区', VALUE: '440106' }],
+  '3301': [{ CODE: '西湖区', VALUE: '330106' }],
+  '3302': [{ CODE: '海曙区', VALUE: '330203' }],
+}
+
+function regionServer(
+  save: 'apiAddAddress' | 'apiUpdateAddress',
+  reply = ok(undefined, '保存成功'),
+) {
+  return fakeServer({
+    apiGetAddressA: ok({ list: provinces }),
+    apiGetAddressB: (f) => ok({ list: cities[f.addressA as keyof typeof cities] ?? [] }),
+    apiGetAddressC: (f) => ok({ list: districts[f.addressB as keyof typeof districts] ?? [] }),
+    apiAddressList: { hang: true },
+    [save]: reply,
+  })
+}
+
+/** Opens a level's picker and confirms the entry at `index`. */
+async function pick(wrapper: VueWrapper, level: 0 | 1 | 2, index: number) {
+  await wrapper.findAll('.region-box')[level].trigger('click')
+  wrapper.findAllComponents(Picker)[level].vm.$emit('confirm', {
+    selectedIndexes: [index],
+    selectedValues: [],
+    selectedOptions: [],
+  })
+  await settle()
+}
+
+async function type(wrapper: VueWrapper, placeholder: string, text: string) {
+  await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(text)
+}
+
+const boxes = (wrapper: VueWrapper) =>
+  wrapper.findAll<HTMLInputElement>('.region-box').map((b) => b.element.value)
+
+describe('address form', () => {
+  it('checks the add form in order, then sends the address and returns to its list', async () => {
+    const server = regionServer('apiAddAddress')
+    const { wrapper } = await mountAt('/myStore/nowAddaddress')
+    expect(wrapper.text()).toContain('新增地址')
+    const steps: [() => Promise<unknown>, string][] = [
+      [async () => undefined, '姓名不能为空'],
+      [() => type(wrapper, '请输入姓名', ' '), '手机号不能为空'],
+      [() => type(wrapper, '请输入手机号', '12812345678'), '手机号格式不对'],
+      [() => type(wrapper, '请输入手机号', '1381234567'), '手机号格式不对'],
+      [() => type(wrapper, '请输入手机号', '13812345678'), '一级地址不能为空'],
+      [() => pick(wrapper, 0, 1), '二级地址不能为空'],
+      [() => pick(wrapper, 1, 1), '三级地址不能为空'],
+      [() => pick(wrapper, 2, 0), '详细地址不能为空'],
+    ]
+    for (const [step, message] of steps) {
+      await step()
+      await button(wrapper, '保存').trigger('click')
+      expect(toastTexts().at(-1)).toBe(message)
+    }
+    expect(server.of('apiAddAddress')).toHaveLength(0)
+    expect(boxes(wrapper)).toEqual(['浙江省', '宁波市', '海曙区'])
+
+    await type(wrapper, '请输入详细地址', ' 1号 ')
+    await wrapper.find('.van-switch').trigger('click')
+    await wrapper.find('.van-switch').trigger('click')
+    await button(wrapper, '保存').trigger('click')
+    await settle()
+    expect(server.of('apiAddAddress')[0].fields).toEqual({
+      userID: '',
+      contacts: ' ',
+      cellPhone: '13812345678',
+      addressA: '33',
+      addressB: '3302',
+      addressC: '330203',
+      addressDetails: ' 1号 ',
+      isDefault: '0',
+    })
+    expect(toastTexts().at(-1)).toBe('保存成功')
+    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/nowAddress'))
+  })
+
+  const editPath =
+    '/myStore/editAddress?userAddressId=8&contacts=张三&cellPhone=13800000009&addressA=广东省&addressB=广州市&addressC=天河区&addressDetails=天河路&type=1&addressAId=44&addressBId=4401&addressCId=440106'
+
+  it('opens the edit form filled, with all three columns, and saves it unchanged', async () => {
+    const server = regionServer('apiUpdateAddress')
+    const { wrapper } = await mountAt(editPath)
+    expect(server.of('apiGetAddressB')[0].fields.addressA).toBe('44')
+    expect(server.of('apiGetAddressC')[0].fields.addressB).toBe('4401')
+    expect(boxes(wrapper)).toEqual(['广东省', '广州市', '天河区'])
+    expect(wrapper.find('.van-switch').classes()).toContain('van-switch--on')
+    await button(wrapper, '保存').trigger('click')
+    await settle()
+    expect(server.of('apiUpdateAddress')[0].body).toBe(
+      'userID=&contacts=%E5%BC%A0%E4%B8%89&cellPhone=13800000009&addressA=44&addressB=4401&addressC=440106&addressDetails=%E5%A4%A9%E6%B2%B3%E8%B7%AF&addressID=8&isDefault=1',
+    )
+    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/address'))
+  })
+
+  it('clears the lower levels and their ids when a level is picked again', async () => {
+    const server = regionServer('apiUpdateAddress', refused('姓名不能为空'))
+    const { wrapper } = await mountAt(editPath)
+    await pick(wrapper, 0, 1)
+    expect(boxes(wrapper)).toEqual(['浙江省', '', ''])
+    await button(wrapper, '保存').trigger('click')
+    expect(toastTexts()).toEqual(['二级地址不能为空'])
+    await pick(wrapper, 1, 0)
+    expect(boxes(wrapper)).toEqual(['浙江省', '杭州市', ''])
+    await button(wrapper, '保存').trigger('click')
+    expect(toastTexts().at(-1)).toBe('三级地址不能为空')
+    expect(server.of('apiUpdateAddress')).toHaveLength(0)
+    await pick(wrapper, 2, 0)
+    // The other fields go unchecked; the server's answer shows and the form stays.
+    await type(wrapper, '请输入姓名', '')
+    await button(wrapper, '保存').trigger('click')
+    await settle()
+    expect(server.of('apiUpdateAddress')[0].fields).toMatchObject({
+      contacts: '',
+      addressA: '33',
+      addressB: '3301',
+      addressC: '330106',
+    })
+    expect(toastTexts().at(-1)).toBe('姓名不能为空')
+    expect(path(wrapper)).toBe('/myStore/editAddress')
+  })
+
+  it('toggles the pickers: a second tap closes, another box swaps', async () => {
+    regionServer('apiAddAddress')
+    const { wrapper } = await mountAt('/myStore/Addaddress')
+    const open = () => wrapper.findAllComponents({ name: 'van-popup' }).map((p) => p.props('show'))
+    await wrapper.findAll('.region-box')[0].trigger('click')
+    expect(open()).toEqual([true, false, false])
+    await wrapper.findAll('.region-box')[1].trigger('click')
+    expect(open()).toEqual([false, true, false])
+    await wrapper.findAll('.region-box')[1].trigger('click')
+    expect(open()).toEqual([false, false, false])
+  })
+})
+
+describe('address deletion', () => {
+  const three = ok({ list: [record(1, 1), record(2, 0), record(3, 0)] })
+
+  it('asks for a tick, then deletes the ticked ids, returns to the list and forgets the default', async () => {
+    localStorage.setItem('userAddressId', '1')
+    localStorage.setItem('contacts', 'x')
+    let deleted = false
+    const server = fakeServer({
+      // After the deletion no address is marked default any more.
+      apiAddressList: () => (deleted ? ok({ list: [record(2, 0)] }) : three),
+      apiDeleteAddress: () => {
+        deleted = true
+        return ok(undefined, 'ok')
+      },
+    })
+    const { wrapper, reload } = await mountAt('/myStore/mydelAddress')
+    await button(wrapper, '删除收获地址').trigger('click')
+    expect(toastTexts()).toEqual(['请勾选删除'])
+    expect(server.of('apiDeleteAddress')).toHaveLength(0)
+
+    const rows = wrapper.findAll('.record')
+    await rows[2].trigger('click')
+    await rows[0].trigger('click')
+    await button(wrapper, '删除收获地址').trigger('click')
+    await settle()
+    expect(server.of('apiDeleteAddress')[0].fields).toEqual({ userID: '', addressID: '1,3' })
+    expect(toastTexts()).toEqual(['请勾选删除', '删除成功'])
+    expect(reload).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/myAddress'))
+    await settle()
+    expect(wrapper.findAll('.record-who').map((r) => r.text())).toEqual(['收件人2 13800000009'])
+    expect(localStorage.getItem('userAddressId')).toBeNull()
+    expect(localStorage.getItem('contacts')).toBeNull()
+  })
+
+  it('keeps the ticks after a refusal, and offers the add form when there is nothing', async () => {
+    fakeServer({ apiAddressList: three, apiDeleteAddress: refused('收货地址不存在') })
+    const { wrapper } = await mountAt('/myStore/nowdelAddress')
+    await wrapper.findAll('.record')[1].trigger('click')
+    await button(wrapper, '删除收获地址').trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual(['收货地址不存在'])
+    expect(wrapper.findAll('.record')[1].attributes('aria-checked')).toBe('true')
+    wrapper.unmount()
+
+    fakeServer({ apiAddressList: ok(), apiGetAddressA: { hang: true } })
+    const empty = await mountAt('/myStore/delAddress')
+    expect(empty.wrapper.text()).not.toContain('完成')
+    await button(empty.wrapper, '添加收获地址').trigger('click')
+    await vi.waitFor(() => expect(path(empty.wrapper)).toBe('/myStore/Addaddress'))
+  })
+})
