@@ -217,11 +217,10 @@ describe('bad requests', () => {
     }
   })
 
-  it('treats optional fields as optional and unserved requests as not open', async () => {
+  it('treats optional fields as optional', async () => {
     const session = await signIn(app, VERIFIED_MOBILE)
     const res = await post(app, 'bankcard/cardlist.app', 'userID=1001&cardType=0', session)
-    expect(res.body.rep_body.rsp_msg).toBe('暂未开放')
-    expect(res.body.rep_body.rsp_cod).not.toBe('01')
+    expect(res.body.rep_body.rsp_cod).toBe('01')
   })
 })
 
