@@ -21,6 +21,8 @@ export function chromiumPath(): string {
 export interface App {
   baseUrl: string
   serviceOrigin: string
+  /** The payment channel of the whole run, started by the global setup. */
+  channelOrigin: string
   browser: Browser
   /** A fresh phone-sized page; `simulation` switches the simulated native runtime on. */
   newPage(options?: { simulation?: SimulationOptions }): Promise<Page>
@@ -45,7 +47,13 @@ async function listen(app: {
 export async function startApp(): Promise<App> {
   const services = buildServiceServer()
   const serviceOrigin = await listen(services)
-  const server = await buildServer({ testMode: true, distDir: inject('distDir'), serviceOrigin })
+  const channelOrigin = inject('channelOrigin')
+  const server = await buildServer({
+    testMode: true,
+    distDir: inject('distDir'),
+    serviceOrigin,
+    channelOrigin,
+  })
   const baseUrl = await listen(server)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -74,6 +82,7 @@ export async function startApp(): Promise<App> {
   return {
     baseUrl,
     serviceOrigin,
+    channelOrigin,
     browser,
     pageErrors,
     async newPage(options = {}) {

@@ -23,6 +23,7 @@ const nameByPath = new Map(Object.entries(requestTable).map(([name, spec]) => [s
 export interface ApiOptions {
   store: Store
   serviceOrigin: string
+  channelOrigin?: string
   /** This server's own origin, for the addresses it hands out. */
   origin: () => string
   control: TestControl | null
@@ -54,6 +55,7 @@ function sleep(ms: number): Promise<void> {
 export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Promise<void> {
   const { store, control } = options
   const serviceOrigin = options.serviceOrigin.replace(/\/+$/, '')
+  const channelOrigin = (options.channelOrigin ?? '').replace(/\/+$/, '')
 
   // Bodies are read here, never by a parser that could refuse them with a status of its own.
   app.removeAllContentTypeParsers()
@@ -104,6 +106,8 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
       customer,
       origin: options.origin(),
       serviceOrigin,
+      channelOrigin,
+      sessionCustomer: () => customer ?? store.sessionCustomer(sessionId) ?? null,
       signIn(who) {
         if (sessionId !== undefined) store.endSession(sessionId)
         reply.setCookie(SESSION_COOKIE, store.openSession(who.userId), {

@@ -16,6 +16,8 @@ export interface ServerOptions {
   distDir?: string
   /** Scheme, host and port of the car-service pages. */
   serviceOrigin: string
+  /** Scheme, host and port of the payment channel's signing pages; without it signing is refused. */
+  channelOrigin?: string
   /**
    * Scheme, host and port the clients reach this server at, for the addresses
    * it hands out; by default the address it listens on.
@@ -52,12 +54,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(apiRoutes, {
     store,
     serviceOrigin: options.serviceOrigin,
+    channelOrigin: options.channelOrigin,
     origin,
     control,
   })
   pictureRoutes(app)
+  ;(await import('./mallPictures')).mallPictureRoutes(app)
   updateRoutes(app, () => control?.update ?? NO_UPDATE, origin)
   if (control !== null) testRoutes(app, store, control)
+  if (control !== null) (await import('./handlers/orders')).paymentTestRoutes(app, store)
   if (options.distDir !== undefined) {
     await app.register(fastifyStatic, { root: resolve(options.distDir), index: 'index.html' })
   }

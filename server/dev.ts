@@ -5,10 +5,12 @@ import { createServer } from 'vite'
 import { buildServer } from './app'
 import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
 import { buildServiceServer } from './services'
+import { buildChannelServer } from './channel'
 
 const HOST = '127.0.0.1'
 const API_PORT = 8090
 const SERVICE_PORT = 8091
+const CHANNEL_PORT = 8092
 const VITE_PORT = 5173
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -16,10 +18,16 @@ async function main(): Promise<void> {
   const testMode = process.env.STANDIN_TEST === '1'
   const services = buildServiceServer()
   await services.listen({ host: HOST, port: SERVICE_PORT })
+  const channelOrigin = `http://${HOST}:${CHANNEL_PORT}`
+  const channel = buildChannelServer()
+  await channel.listen({ host: HOST, port: CHANNEL_PORT })
+  // Vite hands VITE_ variables of the environment to the app.
+  process.env.VITE_PAYMENT_ORIGIN = channelOrigin
   // The addresses it hands out go through the dev server, like everything else.
   const app = await buildServer({
     testMode,
     serviceOrigin: `http://${HOST}:${SERVICE_PORT}`,
+    channelOrigin,
     publicOrigin: `http://${HOST}:${VITE_PORT}`,
   })
   await app.listen({ host: HOST, port: API_PORT })
@@ -45,6 +53,7 @@ async function main(): Promise<void> {
   console.log(`App (dev):         http://${HOST}:${VITE_PORT}/`)
   console.log(`Stand-in server:   ${target}/`)
   console.log(`Car-service pages: http://${HOST}:${SERVICE_PORT}/`)
+  console.log(`Payment channel:   ${channelOrigin}/`)
   if (testMode) console.log('Test mode is on: /__test/ routes are open on the stand-in server.')
   console.log(
     `Sample mobile numbers: ${VERIFIED_MOBILE} (verified), ${UNVERIFIED_MOBILE} (not verified)`,
@@ -54,8 +63,8 @@ async function main(): Promise<void> {
   )
 
   const stop = () => {
-    void Promise.allSettled([vite.close(), app.close(), services.close()]).then(() =>
-      process.exit(0),
+    void Promise.allSettled([vite.close(), app.close(), services.close(), channel.close()]).then(
+      () => process.exit(0),
     )
   }
   process.once('SIGINT', stop)

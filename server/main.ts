@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
 import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
 import { buildServiceServer } from './services'
+import { buildChannelServer } from './channel'
 
 const HOST = '127.0.0.1'
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
@@ -11,8 +12,8 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 function portFromEnv(): number {
   const text = process.env.PORT ?? '8080'
   const port = Number(text)
-  if (!/^\d+$/.test(text) || port < 1 || port > 65534) {
-    console.error(`PORT must be a port number below 65535, not "${text}"`)
+  if (!/^\d+$/.test(text) || port < 1 || port > 65533) {
+    console.error(`PORT must be a port number below 65534, not "${text}"`)
     process.exit(1)
   }
   return port
@@ -28,16 +29,21 @@ async function main(): Promise<void> {
 
   const services = buildServiceServer()
   await services.listen({ host: HOST, port: port + 1 })
+  // The app is built for this channel origin (VITE_PAYMENT_ORIGIN, see scripts/start.ts).
+  const channel = buildChannelServer()
+  await channel.listen({ host: HOST, port: port + 2 })
   const app = await buildServer({
     testMode,
     distDir,
     serviceOrigin: `http://${HOST}:${port + 1}`,
+    channelOrigin: `http://${HOST}:${port + 2}`,
     log: false,
   })
   await app.listen({ host: HOST, port })
 
   console.log(`App:               http://${HOST}:${port}/`)
   console.log(`Car-service pages: http://${HOST}:${port + 1}/`)
+  console.log(`Payment channel:   http://${HOST}:${port + 2}/`)
   if (testMode) console.log('Test mode is on: /__test/ routes are open.')
   console.log('Sign in with one of the sample mobile numbers:')
   console.log(`  ${VERIFIED_MOBILE}  identity confirmed, with car-loan records and messages`)
@@ -48,7 +54,9 @@ async function main(): Promise<void> {
   )
 
   const stop = () => {
-    void Promise.allSettled([app.close(), services.close()]).then(() => process.exit(0))
+    void Promise.allSettled([app.close(), services.close(), channel.close()]).then(() =>
+      process.exit(0),
+    )
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)

@@ -1,3 +1,215 @@
-import type { HandlerMap } from './types'
+// Bank cards, card signing with the payment channel, and the car-loan
+// records. Every card, signing and record is the session customer's own;
+// ids of anyone else's are refused as unknown.
+import { randomBytes } from 'node:crypto'
+import { bankTable } from '../../src/lib/banks'
+import { BANK_CARD_RULE, HOLDER_NAME_RULE, MOBILE_RULE } from '../../src/lib/rules'
+import { CHANNEL_SIGNED } from '../channel'
+import { CODE, ok, refuse } from '../envelope'
+import type { MortgageRecordRow } from '../fixtures'
+import { addCard, bankOfNumber, cardsOf, type CardRow, type CardsData } from '../seed/cards'
+import { field, me, type Call, type HandlerMap } from './types'
 
-export const cardHandlers = {} satisfies HandlerMap
+const MAX_PAGE_SIZE = 50
+
+function listed(card: CardRow) {
+  return {
+    bankCardId: card.bankCardId,
+    bankCardNum: card.bankCardNum,
+    bankAbbreviation: card.bankAbbreviation,
+    bankType: card.bankType,
+    cardType: card.cardType,
+  }
+}
+
+/** A filter field: empty or absent asks for no filter; otherwise "0" or "1". */
+function flag(call: Call, name: string): 0 | 1 | null | 'bad' {
+  const value = field(call, name)
+  if (value === '') return null
+  return value === '0' ? 0 : value === '1' ? 1 : 'bad'
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function masked(bankCardNum: string): string {
+  return `**** **** **** ${bankCardNum.slice(-4)}`
+}
+
+function recordsOf(call: Call, userId: number): MortgageRecordRow[] {
+  return [...call.store.data.mortgageRecords, ...call.store.data.cards.records]
+    .filter((r) => r.userId === userId)
+    .sort((a, b) => b.enterPieceTime.localeCompare(a.enterPieceTime))
+}
+
+function positiveInt(text: string): number | null {
+  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null
+}
+
+function signedCard(cards: CardsData, userId: number, bankCardNum: string, mobilephone: string) {
+  // A debit card already on file is signed in place rather than added twice.
+  const known = cardsOf(cards, userId).find(
+    (card) => card.cardType === 0 && card.bankCardNum === bankCardNum,
+  )
+  if (known !== undefined) {
+    known.isSignCard = 1
+    known.mobilephone = mobilephone
+    return known
+  }
+  const bank = bankOfNumber(bankCardNum)
+  return addCard(cards, {
+    userId,
+    bankCardNum,
+    bankAbbreviation: bank.code,
+    bankType: `${bank.name}储蓄卡`,
+    cardType: 0,
+    isRepayCard: 0,
+    isSignCard: 1,
+    mobilephone,
+  })
+}
+
+export const cardHandlers = {
+  apiBankType() {
+    return ok({ list: bankTable.map((bank) => ({ value: bank.name })) })
+  },
+
+  apiCardList(call) {
+    const cardType = flag(call, 'cardType')
+    const isRepayCard = flag(call, 'isRepayCard')
+    const isSignCard = flag(call, 'isSignCard')
+    if (cardType === 'bad' || isRepayCard === 'bad' || isSignCard === 'bad') {
+      return refuse('查询条件有误')
+    }
+    const list = cardsOf(call.store.data.cards, me(call).userId)
+      .filter((card) => cardType === null || card.cardType === cardType)
+      .filter((card) => isRepayCard === null || card.isRepayCard === isRepayCard)
+      .filter((card) => isSignCard === null || card.isSignCard === isSignCard)
+      .map(listed)
+    return ok({ list, isOpenServeMoney: 1 })
+  },
+
+  apiAddRepayCard(call) {
+    const customer = me(call)
+    const bankCardName = field(call, 'bankCardName')
+    const bankCardNum = field(call, 'bankCardNum')
+    if (!HOLDER_NAME_RULE.test(bankCardName)) return refuse('姓名格式填写有误')
+    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    const cards = call.store.data.cards
+    const known = cardsOf(cards, customer.userId).find(
+      (card) => card.isRepayCard === 1 && card.bankCardNum === bankCardNum,
+    )
+    // Adding a card twice is not an error for the app: "02" goes on like "01".
+    if (known !== undefined) return refuse('该信用卡已添加', '02')
+    const bank = bankOfNumber(bankCardNum)
+    addCard(cards, {
+      userId: customer.userId,
+      bankCardNum,
+      bankAbbreviation: bank.code,
+      bankType: `${bank.name}信用卡`,
+      cardType: 1,
+      isRepayCard: 1,
+      isSignCard: 0,
+      bankCardName,
+    })
+    return ok(undefined, '添加成功')
+  },
+
+  apiCardSigning(call) {
+    const customer = me(call)
+    const mobilephone = field(call, 'mobilephone')
+    const bankCardNum = field(call, 'bankCardNum')
+    const type = field(call, 'type')
+    if (customer.authStatus !== 2) return refuse('请先完成实名认证')
+    if (!MOBILE_RULE.test(mobilephone)) return refuse('手机号格式不对')
+    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    if (type !== '1' && type !== '2') return refuse('签约类型有误')
+    if (call.channelOrigin === '') return refuse('签约通道暂未开放')
+    const cards = call.store.data.cards
+    const signed = cardsOf(cards, customer.userId).some(
+      (card) => card.isSignCard === 1 && card.bankCardNum === bankCardNum,
+    )
+    if (signed) return refuse('该银行卡已签约')
+    const requestNo = `SN${randomBytes(12).toString('hex')}`
+    cards.signings.push({ requestNo, userId: customer.userId, bankCardNum, mobilephone })
+    const bank = bankOfNumber(bankCardNum)
+    const inputs: [string, string][] = [
+      ['requestNo', requestNo],
+      ['bankName', bank.name],
+      ['cardNo', masked(bankCardNum)],
+      // The channel page posts its result to this origin only.
+      ['returnOrigin', call.origin],
+    ]
+    const htmlString =
+      `<form id="bindCardForm" method="post" action="${escapeHtml(`${call.channelOrigin}/sign`)}">` +
+      inputs
+        .map(([n, v]) => `<input type="hidden" name="${n}" value="${escapeHtml(v)}">`)
+        .join('') +
+      '</form>'
+    return ok({ htmlString }, '正在前往签约页面')
+  },
+
+  apiWalletCallback(call) {
+    // The report sends no `userID`: the signing must be the session customer's.
+    const customer = call.sessionCustomer()
+    if (customer === null) return refuse('请先登录', CODE.notSignedIn)
+    const cards = call.store.data.cards
+    const signing = cards.signings.find(
+      (s) => s.requestNo === field(call, 'requestNo') && s.userId === customer.userId,
+    )
+    if (signing === undefined) return refuse('签约流水号有误')
+    // Reported once; a repeated report gives the same answer and changes nothing.
+    if (signing.finished === undefined) {
+      const card =
+        field(call, 'respCode') === CHANNEL_SIGNED
+          ? signedCard(cards, customer.userId, signing.bankCardNum, signing.mobilephone)
+          : null
+      signing.finished = { signedCardId: card?.bankCardId ?? null }
+    }
+    return signing.finished.signedCardId === null ? refuse('签约未成功') : ok(undefined, '签约成功')
+  },
+
+  apiUnbindCard(call) {
+    const userId = me(call).userId
+    const cards = call.store.data.cards
+    const ids = field(call, 'bankCardID').split(',')
+    if (ids.length === 1 && ids[0] === '') return refuse('请选择银行卡')
+    const own = new Set(cardsOf(cards, userId).map((card) => String(card.bankCardId)))
+    // All or nothing: one id that is not the customer's refuses the whole request.
+    if (ids.some((id) => !own.has(id))) return refuse('银行卡不存在')
+    const gone = new Set(ids)
+    cards.cards = cards.cards.filter(
+      (card) => card.userId !== userId || !gone.has(String(card.bankCardId)),
+    )
+    return ok(undefined, '解绑成功')
+  },
+
+  apiCardRecord(call) {
+    const pageSize = positiveInt(field(call, 'pageSize'))
+    const currentPage = positiveInt(field(call, 'currentPage'))
+    if (pageSize === null || pageSize > MAX_PAGE_SIZE) return refuse('每页条数有误')
+    if (currentPage === null) return refuse('页码有误')
+    const records = recordsOf(call, me(call).userId)
+    const list = records
+      .slice((currentPage - 1) * pageSize, currentPage * pageSize)
+      .map(({ userId: _owner, ...record }) => record)
+    return ok({ list, totalNum: records.length })
+  },
+
+  apiCardDetailed(call) {
+    const customer = me(call)
+    const id = field(call, 'mortgageBillID')
+    const record = recordsOf(call, customer.userId).find((r) => String(r.mortgageBillId) === id)
+    if (record === undefined) return refuse('记录不存在')
+    return ok({
+      map: {
+        custName: customer.userName ?? '',
+        idNumber: customer.idNumber ?? '',
+        carBrand: record.carBrand,
+        carType: record.carType,
+        carPrice: record.carPrice,
+      },
+    })
+  },
+} satisfies HandlerMap

@@ -14,10 +14,14 @@ export interface Call {
   /** Opens a session for the customer and hands its cookie to the client. */
   signIn(customer: Customer): void
   signOut(): void
-  /** Scheme, host and port of this server as the client reached it. */
+  /** Scheme, host and port of this server as it is published (never from the request). */
   origin: string
   /** Scheme, host and port of the car-service pages. */
   serviceOrigin: string
+  /** Scheme, host and port of the payment channel's pages; empty when there is none. */
+  channelOrigin: string
+  /** The session's customer, also for a request that sends no `userID`. */
+  sessionCustomer(): Customer | null
 }
 
 export type Handler = (call: Call) => Envelope | Promise<Envelope>

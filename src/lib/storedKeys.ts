@@ -37,6 +37,7 @@ export const storedKeys = {
   // The chosen repay card's number, and a key only ever removed.
   bankCardNum: entry('bankCardNum', 'text', 'never'),
   bankCard: entry('bankCard', 'text', 'car-loan repayment success'),
+  cardTypes: entry('cardTypes', 'json', 'never'),
 
   // Mall hand-offs (plain text).
   goodsCode: entry('goodsCode', 'text', 'landing screen creation'),

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { signIn, startApp, type App } from './harness'
+
+let app: App
+
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(() => app?.close())
+beforeEach(() => app.reset())
+
+const VERIFIED = '13800000001'
+
+describe('bank cards', () => {
+  it('signs a new card with the channel in the frame and lists it', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    await page.goto(`${app.baseUrl}/#/myCard`)
+    await page.getByText('6214620011118888').waitFor()
+    await page.getByText('+添加银行卡').click()
+    await page.waitForURL(/#\/addCard$/)
+    await expect.poll(() => page.getByPlaceholder('请输入姓名').inputValue()).toBe('张晓明')
+    await page.getByPlaceholder('银行预留手机号').fill(VERIFIED)
+    await page.getByPlaceholder('银行银行卡号').fill('6214620099990001')
+    await page.getByRole('button', { name: '确定添加银行卡' }).click()
+
+    // The channel's page, on its own origin, inside the frame.
+    const frame = page.frameLocator('#show-iframe')
+    await frame.getByText('**** **** **** 0001').waitFor()
+    expect(page.frame({ name: 'showHere' })?.url()).toBe(`${app.channelOrigin}/sign`)
+    await frame.getByRole('button', { name: '完成签约' }).click()
+
+    await page.waitForURL(/#\/myCard\?respCode=0000&/)
+    await page.getByText('6214620099990001').waitFor()
+    const requests = await app.requests()
+    const report = requests.find((r) => r.name === 'apiWalletCallback')!
+    expect(Object.fromEntries(report.fields)).toMatchObject({
+      respCode: '0000',
+      responseMsg: '签约成功',
+    })
+    expect(requests.filter((r) => r.name === 'apiCardSigning')).toHaveLength(1)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('runs nothing of a hostile signing reply and brings the form back', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    const hostile =
+      `<img src="x" onerror="window.ran=1"><script>window.ran=2</script>` +
+      `<form id="bindCardForm" method="post" action="javascript:window.ran=3">` +
+      `<input name="requestNo" value="SN1" onfocus="window.ran=4" autofocus></form>`
+    await app.script('apiCardSigning', {
+      reply: { rsp_cod: '01', rsp_msg: '请完成签约', data: { htmlString: hostile } },
+    })
+    await page.goto(`${app.baseUrl}/#/addCard`)
+    await page.getByPlaceholder('银行预留手机号').fill(VERIFIED)
+    await page.getByPlaceholder('银行银行卡号').fill('6214620099990001')
+    await page.getByRole('button', { name: '确定添加银行卡' }).click()
+    await page.getByText('签约页面有误，请稍后重试').waitFor()
+    await page.getByRole('button', { name: '确定添加银行卡' }).waitFor()
+    expect(await page.locator('#show-iframe').isVisible()).toBe(false)
+    const ran = await page.evaluate(() => [
+      (window as { ran?: number }).ran,
+      (document.getElementById('show-iframe') as HTMLIFrameElement).contentWindow?.document.body
+        .innerHTML,
+    ])
+    expect(ran).toEqual([undefined, ''])
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('unbinds two cards ticked in the order B, A', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    await page.goto(`${app.baseUrl}/#/myCard`)
+    await page.getByText('6217850022223333').click()
+    await page.getByText('6225880212345678').click()
+    await page.getByRole('button', { name: '解绑绑定银行卡' }).click()
+    await page.getByText('解绑成功').waitFor()
+    await expect.poll(() => page.getByText('6225880212345678').count()).toBe(0)
+    expect(await page.getByText('6217850022223333').count()).toBe(0)
+    const unbind = (await app.requests()).find((r) => r.name === 'apiUnbindCard')!
+    expect(Object.fromEntries(unbind.fields).bankCardID).toBe('9004,9001')
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
+describe('car-loan records', () => {
+  it('loads past page 2 and opens a record', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    await page.goto(`${app.baseUrl}/#/mortgageOrder`)
+    const cards = page.locator('.record')
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(5)
+    for (let i = 0; i < 4; i++) {
+      await cards.last().scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 2000)
+      if (await page.getByText('客官莫得了~~').isVisible()) break
+      await page.waitForTimeout(2500)
+    }
+    await page.getByText('客官莫得了~~').waitFor({ timeout: 15_000 })
+    const pages = (await app.requests())
+      .filter((r) => r.name === 'apiCardRecord')
+      .map((r) => Object.fromEntries(r.fields).currentPage)
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '3'])
+    expect(await cards.count()).toBe(14)
+    await cards.last().click()
+    await page.waitForURL(/#\/mortgageInfo\/\d+$/)
+    await page.getByText('张晓明').waitFor()
+    expect(app.pageErrors).toEqual([])
+  }, 60_000)
+})
