@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signIn, startApp, storage, type App } from './harness'
+
+let app: App
+
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(() => app?.close())
+beforeEach(() => app.reset())
+
+const VERIFIED = '13800000001'
+
+async function sent(name: string) {
+  return (await app.requests()).filter((r) => r.name === name)
+}
+
+/** From the landing screen into the mall home. */
+async function enterMall(page: Page): Promise<void> {
+  await signIn(app, page, VERIFIED)
+  await page.goto(`${app.baseUrl}/#/Home`)
+  await page.getByText('积分商城').click()
+  await page.waitForURL(/#\/myStore\/index$/)
+  await page.getByText('火爆专区').waitFor()
+  await page.locator('.goods').first().waitFor()
+}
+
+/** From the mall home through the categories to the first goods of the first category. */
+async function openFirstGoods(page: Page): Promise<void> {
+  await enterMall(page)
+  await page.locator('.van-tabbar-item', { hasText: '分类' }).click()
+  await page.waitForURL(/#\/myStore\/sort$/)
+  await page.locator('.cell').first().click()
+  await page.waitForURL(/#\/myStore\/detail\?goodsId=\d+$/)
+  await page.getByText('积分优惠19.50元').waitFor()
+}
+
+describe('mall catalogue', () => {
+  it('goes from the landing screen through the categories to a goods item and into the cart', async () => {
+    const page = await app.newPage()
+    await openFirstGoods(page)
+    await page.getByRole('button', { name: '加入购物车' }).click()
+    await page.locator('.chip', { hasText: '珍珠白' }).click()
+    await page.locator('.van-stepper__plus').click()
+    await expect.poll(async () => (await sent('apiSimilarGoods')).length).toBe(2)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await sent('apiAddShoppingCar')).length).toBe(1)
+    const [add] = await sent('apiAddShoppingCar')
+    expect(add.rawBody).toBe('goodsID=2001&userID=1001&goodsNum=2')
+    const similar = (await sent('apiSimilarGoods')).at(-1)!
+    expect(similar.rawBody).toMatch(
+      /^stockSpecsOne=%E7%8F%8D%E7%8F%A0%E7%99%BD&.*&num=2&goodsCode=SP2001$/,
+    )
+    // The sheet closes once the cart has taken the goods.
+    await page.locator('.sheet').waitFor({ state: 'hidden' })
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('buys now from the detail and hands the line to the order form', async () => {
+    const page = await app.newPage()
+    await openFirstGoods(page)
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('规格1不能为空').waitFor()
+    await page.locator('.chip', { hasText: '曜石黑' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.waitForURL(/#\/myStore\/nowBuy\?goodsSpareID=\w+$/)
+    const spare = new URL(page.url().replace('#/', '')).searchParams.get('goodsSpareID')
+    expect(await storage(page, 'goodsSpareID')).toBe(spare)
+    expect(await storage(page, 'goodsCode')).toBe('2001')
+    const [buy] = await sent('apiNowBuy')
+    expect(buy.rawBody).toBe(
+      'userID=1001&goodsID=2001&goodsNum=1&discountPrice=80.50&goodsPrice=100.00&goodsPoint=1950',
+    )
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('pages through the categories grid and through a search', async () => {
+    const page = await app.newPage()
+    await enterMall(page)
+    await page.locator('.van-tabbar-item', { hasText: '分类' }).click()
+    await page.locator('.cell').nth(11).waitFor()
+    for (const shown of [24, 30]) {
+      await page.locator('.grid').evaluate((grid) => grid.scrollBy(0, 2000))
+      await expect.poll(() => page.locator('.cell').count()).toBe(shown)
+    }
+    await page.getByText('我是有底线的^_^').waitFor()
+
+    await page.goBack()
+    await page.waitForURL(/#\/myStore\/index$/)
+    await page.locator('.search').click()
+    await page.waitForURL(/#\/myStore\/searchList$/)
+    await page.getByPlaceholder('请输入搜索关键词').fill('充电')
+    await page.keyboard.press('Enter')
+    await page.locator('.result').nth(4).waitFor()
+    // One swipe may ask for several pages; each page still shows once, in order.
+    const results = page.locator('.result .name')
+    for (let swipe = 0; swipe < 10 && (await results.count()) < 17; swipe++) {
+      await page.mouse.wheel(0, 3000)
+      await page.waitForTimeout(200)
+    }
+    await page.getByText('我是有底线的^_^').waitFor()
+    const names = await results.allTextContents()
+    expect(names).toHaveLength(17)
+    expect(new Set(names).size).toBe(17)
+    const pages = (await sent('apiSearchGoods')).map(
+      (r) => Object.fromEntries(r.fields).currentPage,
+    )
+    expect([...new Set(pages)]).toEqual(['1', '2', '3', '4'])
+    expect(app.pageErrors).toEqual([])
+  })
+})
