@@ -1,3 +1,390 @@
-import type { HandlerMap } from './types'
+// Mall payments, orders and parcels. Every amount is priced here from the
+// catalogue, the cart and the address; the sums and the freight the client
+// sends are never used. Every order, parcel and card is the session customer's.
+import { randomInt } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { bankOf } from '../../src/lib/banks'
+import { BANK_CARD_RULE, MOBILE_RULE } from '../../src/lib/rules'
+import { ok, refuse, type Envelope } from '../envelope'
+import { addCard, bankOfNumber, cardOf, cardsOf, type CardRow } from '../seed/cards'
+import { goodsOf, pictureAddress } from '../seed/catalogue'
+import {
+  pointsOf,
+  type OrderAddress,
+  type OrderLineRow,
+  type OrderRow,
+  type OrdersData,
+  type ParcelRow,
+} from '../seed/orders'
+import { addressOf, freightFor, linesForPayment, regionOf } from '../seed/shop'
+import type { Store } from '../store'
+import { field, me, type Call, type HandlerMap } from './types'
 
-export const orderHandlers = {} satisfies HandlerMap
+/** How long a payment code may be used after it was sent. */
+export const PAY_CODE_LIFETIME_MS = 5 * 60_000
+/** Time between two codes of one payment; the app counts the same 60 s down. */
+export const PAY_CODE_INTERVAL_MS = 60_000
+/** Wrong codes a payment takes before its code is void. */
+export const PAY_CODE_WRONG_TRIES = 5
+
+/** Answers a customer can act on from the verification screen itself. */
+const RETRY = '02'
+
+function stamp(date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  )
+}
+
+/** A decimal text in yuan as whole cents; none when it is not an amount. */
+function cents(text: string): number | undefined {
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text)
+  if (m === null) return undefined
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+
+function yuan(amount: number): string {
+  return `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`
+}
+
+function orders(call: Call): OrdersData {
+  return call.store.data.orders
+}
+
+function orderById(call: Call, goodsOrderID: string): OrderRow | undefined {
+  const userId = me(call).userId
+  return orders(call).orders.find(
+    (o) => o.userId === userId && String(o.goodsOrderId) === goodsOrderID,
+  )
+}
+
+function orderByCode(call: Call, outTradeNo: string): OrderRow | undefined {
+  const userId = me(call).userId
+  return orders(call).orders.find((o) => o.userId === userId && o.goodsOrderCode === outTradeNo)
+}
+
+function sendCode(row: OrderRow): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  row.payment = { code, sentAt: Date.now(), wrongTries: 0 }
+  // The console stands in for the phone the bank holds for the card.
+  console.log(`[sms] ${row.bankCardTel}: ${code}`)
+}
+
+function deliveryAddress(call: Call, addressId: string): OrderAddress | undefined {
+  const shop = call.store.data.shop
+  const address = addressOf(shop, me(call).userId, addressId)
+  if (address === undefined) return undefined
+  const name = (id: string) => regionOf(shop, id)?.name ?? ''
+  return {
+    contacts: address.contacts,
+    cellPhone: address.cellPhone,
+    addressAName: name(address.addressA),
+    addressBName: name(address.addressB),
+    addressCName: name(address.addressC),
+    addressDetails: address.addressDetails,
+  }
+}
+
+/** Why a card cannot pay this amount, or null when it can. */
+function cardProblem(data: OrdersData, card: CardRow, amount: number): string | null {
+  if (card.cardType !== 0 || bankOf(card.bankAbbreviation) === undefined) {
+    return '该银行卡暂不支持支付，请更换银行卡'
+  }
+  const limit = data.cardLimits[card.bankCardNum]
+  if (limit !== undefined && amount > (cents(limit) ?? 0)) {
+    return `该银行卡单笔支付限额${limit}元，请更换银行卡`
+  }
+  return null
+}
+
+function lineView(call: Call, line: OrderLineRow) {
+  const goods = goodsOf(call.store.data.catalogue, String(line.goodsId))
+  const picture = line.picture ?? goods?.goodsPicture
+  return {
+    goodsName: line.goodsName ?? goods?.goodsName ?? '',
+    goodsNum: line.goodsNum,
+    picture: picture === undefined ? '' : pictureAddress(call.origin, picture),
+  }
+}
+
+function orderView(row: OrderRow) {
+  return {
+    goodsOrderId: row.goodsOrderId,
+    goodsOrderCode: row.goodsOrderCode,
+    orderStatus: row.orderStatus,
+    payStatus: row.payStatus,
+    cargoStatus: row.cargoStatus,
+    orderMoney: row.orderMoney,
+    orderTime: row.orderTime,
+    tradeNo: row.tradeNo,
+    bankCardTel: row.bankCardTel,
+    payMoney: row.payMoney,
+    freight: row.freight,
+    payTime: row.payTime,
+  }
+}
+
+function parcelView(row: OrderRow, parcel: ParcelRow) {
+  return {
+    orderId: parcel.goodsOrderId,
+    expressId: parcel.expressId,
+    orderCode: row.goodsOrderCode,
+    expressName: parcel.expressName,
+    expressCode: parcel.expressCode,
+    gatherState: parcel.gatherState,
+    expressState: parcel.expressState,
+    expressList: parcel.traces.map((t) => ({ ...t })),
+  }
+}
+
+/** The paid order leaves the warehouse at once, so its parcel can be followed. */
+function ship(data: OrdersData, row: OrderRow, time: string): void {
+  const expressId = data.nextExpressId++
+  row.cargoStatus = 1
+  data.parcels.push({
+    expressId,
+    goodsOrderId: row.goodsOrderId,
+    userId: row.userId,
+    expressName: '顺达快递',
+    expressCode: `SD${expressId}${String(randomInt(0, 10_000)).padStart(4, '0')}`,
+    gatherState: 0,
+    expressState: 2,
+    traces: [{ acceptStation: '商家已发货，包裹等待揽收', acceptTime: time }],
+  })
+}
+
+function apply(call: Call): Envelope {
+  const customer = me(call)
+  const data = orders(call)
+  const payType = field(call, 'payType')
+  if (payType !== '1' && payType !== '2') return refuse('支付方式有误')
+  const card = cardOf(call.store.data.cards, customer.userId, field(call, 'cardID'))
+  if (card === undefined) return refuse('请选择银行卡')
+  const address = deliveryAddress(call, field(call, 'addressID'))
+  const freightText = freightFor(call.store.data.shop, customer.userId, field(call, 'addressID'))
+  if (address === undefined || freightText === undefined) return refuse('请填写收货地址')
+  const lines = linesForPayment(
+    call.store.data.shop,
+    customer.userId,
+    field(call, 'shopCarID'),
+    field(call, 'goodsID'),
+  )
+  if (lines === undefined || lines.length === 0) return refuse('订单商品有误，请重新结算')
+
+  let cash = 0
+  let full = 0
+  let points = 0
+  const orderLines: OrderLineRow[] = []
+  for (const line of lines) {
+    const goods = goodsOf(call.store.data.catalogue, String(line.goodsId))
+    const price = goods && cents(goods.goodsPrice)
+    const discount = goods && cents(goods.discountPrice)
+    if (goods === undefined || price === undefined || discount === undefined) {
+      return refuse('商品已下架，请重新结算')
+    }
+    cash += discount * line.goodsNum
+    full += price * line.goodsNum
+    points += goods.goodsPoint * line.goodsNum
+    orderLines.push({
+      goodsId: goods.goodsId,
+      goodsNum: line.goodsNum,
+      goodsName: goods.goodsName,
+      picture: goods.goodsPicture,
+    })
+  }
+  const freight = cents(freightText) ?? 0
+  const goodsMoney = payType === '1' ? cash : full
+  const spent = payType === '1' ? points : 0
+  if (spent > pointsOf(data, customer.userId)) {
+    return refuse('积分不足，可选择全额支付', '02')
+  }
+  const problem = cardProblem(data, card, goodsMoney + freight)
+  if (problem !== null) return refuse(problem, '03')
+
+  const goodsOrderId = data.nextOrderId++
+  const now = new Date()
+  const day = stamp(now).slice(0, 10).replace(/-/g, '')
+  const row: OrderRow = {
+    goodsOrderId,
+    userId: customer.userId,
+    goodsOrderCode: `JD${day}${String(goodsOrderId).padStart(8, '0')}`,
+    tradeNo: `T${day}${String(data.nextTrade++).padStart(4, '0')}${randomInt(100_000, 1_000_000)}`,
+    orderStatus: 0,
+    payStatus: 0,
+    cargoStatus: 0,
+    payType: payType === '1' ? 1 : 2,
+    orderMoney: yuan(goodsMoney + freight),
+    payMoney: yuan(goodsMoney),
+    freight: yuan(freight),
+    points: spent,
+    orderTime: stamp(now),
+    payTime: '',
+    cardId: card.bankCardId,
+    bankCardTel: card.mobilephone ?? customer.mobilephone,
+    address,
+    lines: orderLines,
+    payment: null,
+  }
+  data.orders.push(row)
+  sendCode(row)
+  return ok(
+    {
+      outTradeNo: row.goodsOrderCode,
+      tradeNo: row.tradeNo,
+      tel: row.bankCardTel,
+      orderID: goodsOrderId,
+    },
+    '验证码已发送',
+  )
+}
+
+export const orderHandlers = {
+  apiPaymentApply: apply,
+
+  apiAgainCaptcha(call) {
+    const row = orderByCode(call, field(call, 'outTradeNo'))
+    if (row === undefined) return refuse('订单不存在')
+    if (row.orderStatus !== 0) return refuse('该订单无需支付')
+    if (row.payment !== null && Date.now() - row.payment.sentAt < PAY_CODE_INTERVAL_MS) {
+      return refuse('验证码发送过于频繁，请稍后再试')
+    }
+    sendCode(row)
+    return ok(undefined, '验证码已发送')
+  },
+
+  apiBankCardPayment(call) {
+    const customer = me(call)
+    const data = orders(call)
+    const row = orderByCode(call, field(call, 'outTradeNo'))
+    if (row === undefined) return refuse('订单不存在')
+    // A paid order is never charged again.
+    if (row.payStatus === 2 || row.orderStatus === 1) {
+      return refuse('该订单已支付，请勿重复支付', RETRY)
+    }
+    if (row.orderStatus !== 0) return refuse('该订单已失效，无法支付')
+    if (field(call, 'tradeNo') !== row.tradeNo) return refuse('交易号有误')
+    if (field(call, 'mobilephone') !== row.bankCardTel)
+      return refuse('手机号与银行预留手机号不一致')
+    const payment = row.payment
+    if (payment === null) return refuse('请先获取验证码', RETRY)
+    if (
+      payment.wrongTries >= PAY_CODE_WRONG_TRIES ||
+      Date.now() - payment.sentAt >= PAY_CODE_LIFETIME_MS
+    ) {
+      return refuse('验证码已失效，请重新获取', RETRY)
+    }
+    if (field(call, 'captcha') !== payment.code) {
+      payment.wrongTries += 1
+      return refuse(
+        payment.wrongTries >= PAY_CODE_WRONG_TRIES
+          ? '验证码错误次数过多，请重新获取'
+          : '验证码错误',
+        RETRY,
+      )
+    }
+    if (row.points > pointsOf(data, customer.userId)) return refuse('积分不足，支付失败')
+    data.points[customer.userId] = pointsOf(data, customer.userId) - row.points
+    const time = stamp()
+    row.payment = null
+    row.orderStatus = 1
+    row.payStatus = 2
+    row.payTime = time
+    ship(data, row, time)
+    return ok(undefined, '支付成功')
+  },
+
+  apiSaveCard(call) {
+    const customer = me(call)
+    const mobilephone = field(call, 'mobilephone')
+    const bankCardNum = field(call, 'bankCardNum')
+    if (mobilephone === '') return refuse('手机号不能为空')
+    if (!MOBILE_RULE.test(mobilephone)) return refuse('手机号格式不对')
+    if (bankCardNum === '') return refuse('银行卡号不能为空')
+    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    const cards = call.store.data.cards
+    if (cardsOf(cards, customer.userId).some((c) => c.bankCardNum === bankCardNum)) {
+      return refuse('该银行卡已添加')
+    }
+    // The bank comes from the cards area's prefix table, as for every card added.
+    const bank = bankOfNumber(bankCardNum)
+    addCard(cards, {
+      userId: customer.userId,
+      bankCardNum,
+      bankAbbreviation: bank.code,
+      bankType: `${bank.name}储蓄卡`,
+      cardType: 0,
+      isRepayCard: 0,
+      isSignCard: 0,
+      mobilephone,
+    })
+    return ok(undefined, '银行卡添加成功')
+  },
+
+  apiOrderList(call) {
+    const userId = me(call).userId
+    const list = orders(call)
+      .orders.filter((o) => o.userId === userId)
+      .sort((a, b) => b.orderTime.localeCompare(a.orderTime) || b.goodsOrderId - a.goodsOrderId)
+      .map((row) => ({
+        order: orderView(row),
+        orderDetail: row.lines.map((line) => lineView(call, line)),
+      }))
+    return ok({ list })
+  },
+
+  apiOrderDetail(call) {
+    const row = orderById(call, field(call, 'goodsOrderID'))
+    if (row === undefined) return refuse('订单不存在')
+    return ok({
+      jdOrder: {
+        address: { ...row.address },
+        order: orderView(row),
+        orderDetail: row.lines.map((line) => lineView(call, line)),
+      },
+    })
+  },
+
+  apiExpressList(call) {
+    const row = orderById(call, field(call, 'goodsOrderID'))
+    if (row === undefined) return refuse('订单不存在')
+    const list = orders(call)
+      .parcels.filter((p) => p.goodsOrderId === row.goodsOrderId && p.userId === row.userId)
+      .map((parcel) => parcelView(row, parcel))
+    return ok({ list })
+  },
+
+  apiSureReceive(call) {
+    const row = orderById(call, field(call, 'goodsOrderID'))
+    const expressID = field(call, 'goodsExpressID')
+    const parcel = orders(call).parcels.find(
+      (p) =>
+        row !== undefined &&
+        p.goodsOrderId === row.goodsOrderId &&
+        String(p.expressId) === expressID,
+    )
+    if (row === undefined || parcel === undefined) return refuse('包裹不存在')
+    if (parcel.gatherState === 1) return refuse('该包裹已确认收货')
+    parcel.gatherState = 1
+    parcel.expressState = 3
+    parcel.traces.unshift({ acceptStation: '您已确认收货，感谢您的购买', acceptTime: stamp() })
+    const all = orders(call).parcels.filter((p) => p.goodsOrderId === row.goodsOrderId)
+    if (all.every((p) => p.gatherState === 1)) row.cargoStatus = 2
+    return ok(undefined, '确认收货成功')
+  },
+} satisfies HandlerMap
+
+/** The code last sent for a payment, for tests; none when no code is pending. */
+export function lastPaymentCode(data: OrdersData, outTradeNo: string): string | undefined {
+  return data.orders.find((o) => o.goodsOrderCode === outTradeNo)?.payment?.code
+}
+
+/** Test mode only: the payment code sent for `outTradeNo`, as the phone would show it. */
+export function paymentTestRoutes(app: FastifyInstance, store: Store): void {
+  app.get<{ Querystring: { outTradeNo?: string } }>('/__test/paysms', async (request, reply) => {
+    const code = lastPaymentCode(store.data.orders, request.query.outTradeNo ?? '')
+    if (code === undefined) return reply.code(404).send({ error: 'no code sent for this payment' })
+    return { code }
+  })
+}

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+
+const HANG = { hang: true } as const
+
+beforeEach(() => {
+  localStorage.setItem('userId', '1001')
+})
+
+async function fill(wrapper: VueWrapper, mobilephone: string, bankCardNum: string) {
+  const inputs = wrapper.findAll('input')
+  await inputs[0].setValue(mobilephone)
+  await inputs[1].setValue(bankCardNum)
+}
+
+const save = (wrapper: VueWrapper) =>
+  wrapper.findAll('button').find((b) => b.text() === '确定添加银行卡')!
+
+describe('cashier card adding', () => {
+  it.each([
+    ['', '6217000011112222', '手机号不能为空'],
+    ['12800000000', '6217000011112222', '手机号格式不对'],
+    ['13800000001 ', '6217000011112222', '手机号格式不对'],
+    ['13800000001', '', '银行卡号不能为空'],
+    ['13800000001', '621700001111222', '银行卡号格式不对'],
+    ['13800000001', '62170000111122223333', '银行卡号格式不对'],
+  ])('refuses %j / %j with "%s" and sends nothing', async (mobile, card, message) => {
+    const server = fakeServer({ apiBankType: HANG })
+    const { wrapper } = await mountAt('/myStore/addpayCart')
+    await fill(wrapper, mobile, card)
+    await save(wrapper).trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual([message])
+    expect(server.of('apiSaveCard')).toHaveLength(0)
+  })
+
+  it('saves the card as typed and steps back to the cashier', async () => {
+    const server = fakeServer({
+      apiBankType: ok({ list: [] }),
+      apiSaveCard: ok(),
+      apiCardList: HANG,
+    })
+    const { wrapper, router } = await mountAt('/myStore/nowCash?totalPrice2=9.00')
+    await router.push('/myStore/nowAddPay')
+    await settle()
+    expect(server.of('apiBankType')[0].body).toBe('userID=1001')
+    await fill(wrapper, '13800000001', '6217000011112222')
+    await save(wrapper).trigger('click')
+    await settle()
+    expect(server.of('apiSaveCard')[0].body).toBe(
+      'userID=1001&mobilephone=13800000001&bankCardNum=6217000011112222',
+    )
+    expect(toastTexts()).toEqual(['银行卡添加成功'])
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.fullPath).toBe('/myStore/nowCash?totalPrice2=9.00'),
+    )
+  })
+
+  it('shows a refusal, keeps the fields and sends one request per tap that passes', async () => {
+    const server = fakeServer({ apiBankType: HANG, apiSaveCard: refused('该银行卡已添加') })
+    const { wrapper, router } = await mountAt('/myStore/addpayCart')
+    await fill(wrapper, '13800000001', '6217000011112222')
+    await save(wrapper).trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual(['该银行卡已添加'])
+    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('6217000011112222')
+    expect(router.currentRoute.value.path).toBe('/myStore/addpayCart')
+    server.handlers.apiSaveCard = HANG
+    await save(wrapper).trigger('click')
+    await save(wrapper).trigger('click')
+    await settle()
+    expect(server.of('apiSaveCard')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fakeServer, mountAt } from '@/test-utils'
+
+const HANG = { hang: true } as const
+const quietMall = { apiActivityGoods: HANG, apiActivityPicture: HANG, apiGetAdvert: HANG }
+
+describe('payment results', () => {
+  it.each([
+    ['/myStore/payResult?totalPrice2=90.50', '￥ 90.50', false, '/myStore/index'],
+    ['/myStore/AllpayResult?totalPrice3=110.00', '￥ 110.00', true, '/myStore/index'],
+    ['/myStore/failResult', '支付失败', false, '/Home'],
+  ])('%s shows %s on white, and "完成" leaves it', async (path, text, backArrow, done) => {
+    localStorage.setItem('userId', '1001')
+    fakeServer({ ...quietMall, apiHomepageCard: HANG, apiSpread: HANG, apiMarketStatus: HANG })
+    const { wrapper, router } = await mountAt(path)
+    expect(wrapper.text()).toContain(text)
+    expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
+    expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(backArrow)
+    await wrapper.find('.van-nav-bar__right').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(done))
+  })
+
+  it('"查看订单" opens the order list', async () => {
+    fakeServer({ apiOrderList: HANG })
+    const { wrapper, router } = await mountAt('/myStore/payResult?totalPrice2=1')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '查看订单')!
+      .trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/myStore/orders'))
+  })
+})

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
+import {
+  fakeServer,
+  mountAt,
+  ok,
+  refused,
+  settle,
+  toastTexts,
+  type FakeHandler,
+} from '@/test-utils'
+
+const HANG = { hang: true } as const
+const query = 'outTradeNo=JD1&tradeNo=T1&tel=13800000001&goodsOrderID=6201'
+
+beforeEach(() => {
+  localStorage.setItem('userId', '1001')
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function buttonOf(text: string): HTMLButtonElement {
+  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  return found
+}
+
+function dialogShown(): boolean {
+  for (let e = document.querySelector('.notice-dialog'); e; e = e.parentElement) {
+    if ((e as HTMLElement).style.display === 'none') return false
+  }
+  return document.querySelector('.notice-dialog') !== null
+}
+
+async function arrived(router: Router, fullPath: string) {
+  await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(fullPath))
+}
+
+async function typeCode(wrapper: VueWrapper, code: string) {
+  await wrapper.find('input').setValue(code)
+}
+
+const resendText = (wrapper: VueWrapper) => wrapper.find('.resend').text()
+
+describe('confirmation', () => {
+  it.each([
+    ['/myStore/verify', 'totalPrice2', '/myStore/payResult'],
+    ['/myStore/AllPay', 'totalPrice3', '/myStore/AllpayResult'],
+  ])(
+    '%s sends the code as typed and opens its success screen on "01"',
+    async (path, key, target) => {
+      const server = fakeServer({ apiBankCardPayment: ok(undefined, '支付成功') })
+      const { wrapper, router } = await mountAt(`${path}?${query}&${key}=90.50`)
+      expect(server.sent).toHaveLength(0)
+      expect(wrapper.text()).toContain('我们将发送验证码至+13800000001')
+      await typeCode(wrapper, ' 12 34')
+      buttonOf('确认').click()
+      await settle()
+      expect(server.of('apiBankCardPayment')[0].body).toBe(
+        'userID=1001&outTradeNo=JD1&tradeNo=T1&captcha=%2012%2034&mobilephone=13800000001',
+      )
+      expect(toastTexts()).toEqual(['支付成功'])
+      await arrived(router, `${target}?${key}=90.50`)
+      expect(wrapper.text()).toContain('￥ 90.50')
+    },
+  )
+
+  it('without a phone in the query sends an empty number, and a failure opens the failure screen', async () => {
+    const server = fakeServer({ apiBankCardPayment: refused('支付失败', '05') })
+    const { wrapper, router } = await mountAt('/myStore/verify?outTradeNo=JD1&totalPrice2=1')
+    expect(wrapper.find('.notice').text()).toBe('我们将发送验证码至+')
+    buttonOf('确认').click()
+    await settle()
+    expect(server.of('apiBankCardPayment')[0].fields).toMatchObject({
+      captcha: '',
+      mobilephone: '',
+      tradeNo: '',
+    })
+    expect(toastTexts()).toEqual(['支付失败'])
+    await arrived(router, '/myStore/failResult')
+  })
+
+  it('"02" keeps the screen with the dialog; "取消" keeps the code, "去购物" opens the categories', async () => {
+    const server = fakeServer({
+      apiBankCardPayment: refused('验证码错误', '02'),
+      apiGoodsCategory: HANG,
+      apiGoodsList: HANG,
+    })
+    const { wrapper, router } = await mountAt(`/myStore/verify?${query}&totalPrice2=1`)
+    await typeCode(wrapper, '111111')
+    buttonOf('确认').click()
+    await settle()
+    expect(dialogShown()).toBe(true)
+    expect(document.querySelector('.notice-dialog')!.textContent).toContain('验证码错误')
+    buttonOf('取消').click()
+    await settle()
+    expect(dialogShown()).toBe(false)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('111111')
+    buttonOf('确认').click()
+    await settle()
+    expect(server.of('apiBankCardPayment')).toHaveLength(2)
+    buttonOf('去购物').click()
+    await arrived(router, '/myStore/sort')
+  })
+
+  it('sends one confirmation while the first is unanswered', async () => {
+    const server = fakeServer({ apiBankCardPayment: HANG })
+    await mountAt(`/myStore/verify?${query}&totalPrice2=1`)
+    buttonOf('确认').click()
+    await settle()
+    buttonOf('确认').click()
+    await settle()
+    expect(server.of('apiBankCardPayment')).toHaveLength(1)
+    expect(buttonOf('确认').disabled).toBe(true)
+  })
+
+  it('the back arrow opens the order detail of the query', async () => {
+    fakeServer({ apiOrderDetail: HANG })
+    const { wrapper, router } = await mountAt(`/myStore/Allpay?${query}&totalPrice3=1`)
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await arrived(router, '/myStore/finishOrder?goodsOrderID=6201')
+  })
+})
+
+describe('resend count-down', () => {
+  it.each([
+    ['a sent code', ok(undefined, '验证码已发送')],
+    ['a refused resend', refused('发送过于频繁')],
+  ] as [string, FakeHandler][])(
+    'after %s runs 60s to 0s, then offers "重新获取" at the 61st tick',
+    async (_case, reply) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+      const server = fakeServer({ apiAgainCaptcha: reply })
+      const { wrapper } = await mountAt(`/myStore/verify?${query}&totalPrice2=1`)
+      await wrapper.find('.again').trigger('click')
+      await settle()
+      expect(server.of('apiAgainCaptcha')[0].body).toBe('userID=1001&outTradeNo=JD1')
+      expect(toastTexts()).toHaveLength(1)
+      expect(resendText(wrapper)).toBe('60s')
+      // The seconds are not a button: a tap sends nothing.
+      await wrapper.find('.seconds').trigger('click')
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(resendText(wrapper)).toBe('59s')
+      vi.advanceTimersByTime(59_000)
+      await settle()
+      expect(resendText(wrapper)).toBe('0s')
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(resendText(wrapper)).toBe('重新获取')
+      expect(server.of('apiAgainCaptcha')).toHaveLength(1)
+    },
+  )
+
+  it('a second reply during the count-down starts no second one, and leaving stops it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    fakeServer({ apiAgainCaptcha: ok(), apiOrderDetail: HANG })
+    const { wrapper, router } = await mountAt(`/myStore/verify?${query}&totalPrice2=1`)
+    await wrapper.find('.again').trigger('click')
+    await wrapper.find('.again').trigger('click')
+    await settle()
+    vi.advanceTimersByTime(30_000)
+    await settle()
+    expect(resendText(wrapper)).toBe('30s')
+    expect(vi.getTimerCount()).toBe(1)
+
+    await router.push('/myStore/finishOrder?goodsOrderID=6201')
+    await settle()
+    expect(vi.getTimerCount()).toBe(0)
+    router.back()
+    await vi.waitFor(() => expect(wrapper.find('.resend').exists()).toBe(true))
+    expect(resendText(wrapper)).toBe('重新获取')
+  })
+})
