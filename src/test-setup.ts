@@ -1,4 +1,4 @@
-import { afterEach, expect, vi } from 'vitest'
+import { afterAll, afterEach, expect, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { toast } from '@/components/toast'
 import { unanswered } from '@/test-utils'
@@ -16,3 +16,7 @@ afterEach(() => {
   localStorage.clear()
   document.body.removeAttribute('style')
 })
+
+// The control kit measures some bars on timers of up to 300 ms after mounting; let
+// those timers run out while the page still exists, before it is torn down.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
