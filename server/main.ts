@@ -46,12 +46,15 @@ async function main(): Promise<void> {
   console.log(`Payment channel:   http://${HOST}:${port + 2}/`)
   if (testMode) console.log('Test mode is on: /__test/ routes are open.')
   console.log('Sign in with one of the sample mobile numbers:')
-  console.log(`  ${VERIFIED_MOBILE}  identity confirmed, with car-loan records and messages`)
+  console.log(
+    `  ${VERIFIED_MOBILE}  identity confirmed: car-loan records, bills, bank cards, points, a cart, addresses and orders`,
+  )
   console.log(`  ${UNVERIFIED_MOBILE}  identity not confirmed yet`)
   console.log('  (any other valid number signs in as a new customer)')
   console.log(
-    'Each tap on "发送验证码" prints the SMS code on this console as [sms] <number>: <code>.',
+    'Each tap on "发送验证码" prints the SMS code on this console as [sms] <number>: <code>;',
   )
+  console.log("a mall payment prints its SMS code the same way, for the card holder's number.")
 
   const stop = () => {
     void Promise.allSettled([app.close(), services.close(), channel.close()]).then(() =>

@@ -10,6 +10,7 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
+import { buttonOf, dialogShown } from './payTestKit'
 
 const HANG = { hang: true } as const
 // The mall home asks for its own data when a cashier sends the customer there.
@@ -37,23 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
-
-function buttonOf(text: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
-
-/** Whether an element and every parent of it are displayed. */
-function shown(el: Element | null): boolean {
-  for (let e = el; e; e = e.parentElement)
-    if ((e as HTMLElement).style.display === 'none') return false
-  return el !== null
-}
-
-function dialogShown(className: string): boolean {
-  return shown(document.querySelector(`.${className}`))
-}
 
 async function choose(wrapper: VueWrapper, bankName: string) {
   const tile = wrapper.findAll('.bank-tile').find((t) => t.text().includes(bankName))!

@@ -220,6 +220,23 @@ describe('parcel tracking', () => {
     expect(wrapper.findAll('button')).toHaveLength(1)
   })
 
+  it('shows no parcels when the fetch after a receipt is refused', async () => {
+    let refetch = false
+    fakeServer({
+      apiExpressList: () =>
+        refetch ? refused('请稍后再试', '05') : ok({ list: [parcel(5001, 0)] }),
+      apiSureReceive: () => {
+        refetch = true
+        return ok(undefined, '确认收货成功')
+      },
+    })
+    const { wrapper } = await mountAt('/myStore/follow?goodsOrderID=6003')
+    await wrapper.find('button').trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual(['确认收货成功'])
+    expect(wrapper.find('.parcel').exists()).toBe(false)
+  })
+
   it('shows a refusal and changes nothing', async () => {
     const server = fakeServer({
       apiExpressList: ok({ list: [parcel(5001, 0)] }),

@@ -20,13 +20,22 @@ describe('payment results', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(done))
   })
 
-  it('"查看订单" opens the order list', async () => {
-    fakeServer({ apiOrderList: HANG })
-    const { wrapper, router } = await mountAt('/myStore/payResult?totalPrice2=1')
+  it.each([
+    ['/myStore/payResult?totalPrice2=1', '查看订单', '/myStore/orders', { apiOrderList: HANG }],
+    [
+      '/myStore/failResult',
+      '返回首页',
+      '/Home',
+      { apiHomepageCard: HANG, apiSpread: HANG, apiMarketStatus: HANG },
+    ],
+  ])('%s: "%s" opens %s', async (path, label, target, answers) => {
+    localStorage.setItem('userId', '1001')
+    fakeServer(answers)
+    const { wrapper, router } = await mountAt(path)
     await wrapper
       .findAll('button')
-      .find((b) => b.text() === '查看订单')!
+      .find((b) => b.text() === label)!
       .trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/myStore/orders'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target))
   })
 })

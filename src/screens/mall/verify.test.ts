@@ -10,6 +10,7 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
+import { buttonOf, dialogShown } from './payTestKit'
 
 const HANG = { hang: true } as const
 const query = 'outTradeNo=JD1&tradeNo=T1&tel=13800000001&goodsOrderID=6201'
@@ -20,19 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
-
-function buttonOf(text: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
-
-function dialogShown(): boolean {
-  for (let e = document.querySelector('.notice-dialog'); e; e = e.parentElement) {
-    if ((e as HTMLElement).style.display === 'none') return false
-  }
-  return document.querySelector('.notice-dialog') !== null
-}
 
 async function arrived(router: Router, fullPath: string) {
   await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(fullPath))
@@ -92,11 +80,11 @@ describe('confirmation', () => {
     await typeCode(wrapper, '111111')
     buttonOf('确认').click()
     await settle()
-    expect(dialogShown()).toBe(true)
+    expect(dialogShown('notice-dialog')).toBe(true)
     expect(document.querySelector('.notice-dialog')!.textContent).toContain('验证码错误')
     buttonOf('取消').click()
     await settle()
-    expect(dialogShown()).toBe(false)
+    expect(dialogShown('notice-dialog')).toBe(false)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('111111')
     buttonOf('确认').click()
     await settle()
