@@ -25,31 +25,35 @@ function signCardOf(call: Call, id: string): CardRow | undefined {
   return card?.isSignCard === 1 ? card : undefined
 }
 
-type Checked = { fee: string; amount: string } | { refusal: Envelope }
+type RepaymentFacts = Pick<RepaymentRow, 'type' | 'requestCode' | 'billId' | 'repayCardNum'>
 
-/** The amount and the fee as this server computes them; a fee the client shows must agree. */
-function checkMoney(call: Call, payCard: CardRow): Checked {
+/**
+ * Checks the amount and the fee as this server computes them (a fee the
+ * client shows must agree), then books the repayment charged to `payCard`
+ * and answers with its time.
+ */
+function repaid(call: Call, payCard: CardRow, facts: RepaymentFacts): Envelope {
   const amount = field(call, 'money').trim()
-  if (!isPayableAmount(amount)) return { refusal: refuse('请输入正确的还款金额') }
+  if (!isPayableAmount(amount)) return refuse('请输入正确的还款金额')
   const bank = bankOf(payCard.bankAbbreviation)
-  if (bank === undefined) return { refusal: refuse('不支持该银行卡') }
+  if (bank === undefined) return refuse('不支持该银行卡')
   const fee = serviceFee(amount, bank.rate)
   // An empty fee is sent when the app had not worked one out yet; the server's own applies.
   const shown = field(call, 'serveMoney').trim()
-  if (shown !== '' && Number(shown) !== Number(fee)) {
-    return { refusal: refuse('服务费有误，请重新确认') }
-  }
-  return { fee, amount }
-}
-
-function record(call: Call, row: Omit<RepaymentRow, 'repayCode' | 'userId' | 'repayStatus'>) {
+  if (shown !== '' && Number(shown) !== Number(fee)) return refuse('服务费有误，请重新确认')
   const loans = call.store.data.loans
+  const time = stamp()
   loans.repayments.push({
-    ...row,
+    ...facts,
+    repayMoney: amount,
+    serveMoney: fee,
+    launchRepayTime: time,
+    payCardNum: payCard.bankCardNum,
     repayCode: repayCode(loans.nextRepayNo++),
     userId: me(call).userId,
     repayStatus: 1,
   })
+  return ok({ time }, '还款成功')
 }
 
 export const loanHandlers = {
@@ -96,20 +100,12 @@ export const loanHandlers = {
     if (repayCard === undefined || repayCard.isRepayCard !== 1) return refuse('还款信用卡不存在')
     const bill = carBillOf(call, field(call, 'mortgagebillID'))
     if (bill === undefined) return refuse('账单不存在')
-    const checked = checkMoney(call, payCard)
-    if ('refusal' in checked) return checked.refusal
-    const time = stamp()
-    record(call, {
+    return repaid(call, payCard, {
       type: 0,
       requestCode: bill.mortgageBillCode,
       billId: bill.mortgageBillId,
-      repayMoney: checked.amount,
-      serveMoney: checked.fee,
-      launchRepayTime: time,
-      payCardNum: payCard.bankCardNum,
       repayCardNum: repayCard.bankCardNum,
     })
-    return ok({ time }, '还款成功')
   },
 
   apiRepaymentTel(call) {
@@ -122,20 +118,12 @@ export const loanHandlers = {
     )
     if (bill === undefined) return refuse('账单不存在')
     if (bill.balanceMoneyType !== 0) return refuse('该账单暂不可还款')
-    const checked = checkMoney(call, payCard)
-    if ('refusal' in checked) return checked.refusal
-    const time = stamp()
-    record(call, {
+    return repaid(call, payCard, {
       type: 1,
       requestCode: bill.telBillCode,
       billId: bill.telBillId,
-      repayMoney: checked.amount,
-      serveMoney: checked.fee,
-      launchRepayTime: time,
-      payCardNum: payCard.bankCardNum,
       repayCardNum: bill.bankCard,
     })
-    return ok({ time }, '还款成功')
   },
 
   apiSelectRepay(call) {

@@ -90,21 +90,29 @@ export function useRepayCentre(centre: Centre) {
     }
   })
 
-  function cardlistData(): Promise<void> {
+  /** One of the two card lists; a reply without a list shows its message and changes nothing. */
+  function loadCards(isRepayCard: 0 | 1, apply: (list: BankCard[], data: object) => void) {
     const request = apiCardList({
       userID: storedUserId(),
       cardType: null,
-      isRepayCard: 0,
-      isSignCard: 1,
+      isRepayCard,
+      isSignCard: isRepayCard === 1 ? 0 : 1,
     })
     return onReply(request, (body) => {
       const list = listIn(body.data)
       if (list === null) return toastMessage(body)
+      apply(list, body.data as object)
+    })
+  }
+
+  /** The sign cards, shown by their last four digits; the first pays until one is picked. */
+  function cardlistData(): Promise<void> {
+    return loadCards(0, (list, data) => {
       actions.value = list.map((card) => ({
         ...card,
         bankCardNum: displayText(card.bankCardNum).slice(-4),
       }))
-      isOpenServeMoney.value = (body.data as { isOpenServeMoney?: unknown }).isOpenServeMoney
+      isOpenServeMoney.value = (data as { isOpenServeMoney?: unknown }).isOpenServeMoney
       if (bankCardID2.value === '' && list.length > 0) {
         bankCardID2.value = displayText(list[0].bankCardId)
       }
@@ -112,18 +120,10 @@ export function useRepayCentre(centre: Centre) {
     })
   }
 
+  /** The repay cards: the tile shows the first, and the repayment repays the same one. */
   function cardlists(): Promise<void> {
-    const request = apiCardList({
-      userID: storedUserId(),
-      cardType: null,
-      isRepayCard: 1,
-      isSignCard: 0,
-    })
-    return onReply(request, (body) => {
-      const list = listIn(body.data)
-      if (list === null) return toastMessage(body)
+    return loadCards(1, (list) => {
       action.value = list
-      // The tile shows the first card; the repayment repays the same one.
       cardId.value = bankCardId !== '' ? bankCardId : displayText(list[0]?.bankCardId)
     })
   }
@@ -217,11 +217,6 @@ export function useRepayCentre(centre: Centre) {
   return {
     actions,
     action,
-    isOpenServeMoney,
-    cardId,
-    bankCardID2,
-    bankType,
-    num,
     money,
     payserve,
     show,
@@ -236,6 +231,5 @@ export function useRepayCentre(centre: Centre) {
     goClick,
     goPay,
     addCard,
-    cardlistData,
   }
 }

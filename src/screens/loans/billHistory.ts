@@ -1,5 +1,6 @@
 // Reading the two bill-history replies: rows grouped under 2019 and 2018 with
 // the latest month first, or the car-loan bill's flat list of periods.
+import { displayText as text } from '@/lib/format'
 
 export interface HistoryRow {
   /** The month ("05") in a year group, the period's number in the flat list. */
@@ -25,10 +26,6 @@ type Row = Record<string, unknown>
 
 function isRecord(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 function rowsOf(value: unknown): Row[] {

@@ -75,6 +75,18 @@ describe('bills screen', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/historyBill/501'))
   })
 
+  it('opens the history of a bill whose id holds "/" or "?" under that same id', async () => {
+    fakeServer({
+      apiMyBill: ok({ list: [{ ...carBill, mortgageBillId: '5/0?1' }] }),
+      apiTelBill: ok({ list: [] }),
+      ...further,
+    })
+    const { wrapper, router } = await mountAt('/myBill')
+    await wrapper.find('.car-bill .bill-head').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('historyBill'))
+    expect(router.currentRoute.value.params.id).toBe('5/0?1')
+  })
+
   it('offers "去还款" only on a phone bill of type 0 and hands that bill over', async () => {
     fakeServer({
       apiMyBill: ok({ list: [] }),

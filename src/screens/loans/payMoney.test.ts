@@ -53,6 +53,15 @@ async function typeAmount(wrapper: VueWrapper, value: string) {
   await settle()
 }
 
+/** Types the amount (when given), passes "下一步" and taps "确认" once. */
+async function pay(wrapper: VueWrapper, amount?: string) {
+  if (amount !== undefined) await typeAmount(wrapper, amount)
+  await button(wrapper, '下一步').trigger('click')
+  await settle()
+  await button(wrapper, '确认').trigger('click')
+  await settle()
+}
+
 function fee(wrapper: VueWrapper): string {
   return (input(wrapper, '自动匹配 (元)').element as HTMLInputElement).value
 }
@@ -100,11 +109,7 @@ describe('car-loan repayment centre', () => {
       localStorage.setItem('bankCard', 'x')
       fakeServer({ apiCardList: cardLists(signCards([GDB])), apiRepayment: reply })
       const { wrapper, router } = await mountAt('/payMoney')
-      await typeAmount(wrapper, '50')
-      await button(wrapper, '下一步').trigger('click')
-      await settle()
-      await button(wrapper, '确认').trigger('click')
-      await settle()
+      await pay(wrapper, '50')
       const body = (reply as { rep_body: { rsp_msg: string } }).rep_body
       expect(toastTexts()).toEqual([body.rsp_msg])
       await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
@@ -124,11 +129,7 @@ describe('car-loan repayment centre', () => {
       apiRepayment: () => (++calls === 1 ? { status: 500 } : { hang: true }),
     })
     const { wrapper, router } = await mountAt('/payMoney')
-    await typeAmount(wrapper, '50')
-    await button(wrapper, '下一步').trigger('click')
-    await settle()
-    await button(wrapper, '确认').trigger('click')
-    await settle()
+    await pay(wrapper, '50')
     expect(router.currentRoute.value.path).toBe('/payMoney')
     expect(wrapper.text()).toContain('是否确认支付')
     await button(wrapper, '确认').trigger('click')
@@ -144,10 +145,7 @@ describe('car-loan repayment centre', () => {
     })
     const { wrapper } = await mountAt('/payMoney?bankCard=x&bankCardId=22')
     expect(wrapper.find('.repay-tile').text()).toContain('5187180011112222')
-    await typeAmount(wrapper, '1')
-    await button(wrapper, '下一步').trigger('click')
-    await settle()
-    await button(wrapper, '确认').trigger('click')
+    await pay(wrapper, '1')
     // No bill stored: the field goes out empty.
     expect(server.of('apiRepayment')[0].fields).toMatchObject({
       bankCardID1: '22',
@@ -222,10 +220,7 @@ describe('car-loan repayment centre', () => {
     await settle()
     expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.sign-card-block').text()).toContain('中国银行(尾号1234)')
-    await typeAmount(wrapper, '1000')
-    await button(wrapper, '下一步').trigger('click')
-    await settle()
-    await button(wrapper, '确认').trigger('click')
+    await pay(wrapper, '1000')
     expect(server.of('apiRepayment')[0].fields).toMatchObject({
       bankCardID2: '12',
       money: '1000',
@@ -293,10 +288,7 @@ describe('phone-bill repayment centre', () => {
     expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('499.00')
     expect(fee(wrapper)).toBe('1.40')
 
-    await button(wrapper, '下一步').trigger('click')
-    await settle()
-    await button(wrapper, '确认').trigger('click')
-    await settle()
+    await pay(wrapper)
     expect(server.of('apiRepaymentTel').map((r) => r.body)).toEqual([
       'bankCardID=12&userID=1001&money=499.00&telBillID=701&serveMoney=1.40',
     ])
