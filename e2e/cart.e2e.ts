@@ -123,6 +123,9 @@ describe('personal address book', () => {
     await page.waitForURL(/#\/myStore\/myEditAddress\?/)
     await page.getByText('编辑地址').waitFor()
     await expect.poll(() => page.getByLabel('区县').inputValue()).toBe('西湖区')
+    // The three region boxes share the row and stay on the screen.
+    const right = await page.getByLabel('区县').evaluate((box) => box.getBoundingClientRect().right)
+    expect(right).toBeLessThanOrEqual(375)
     await page.getByPlaceholder('请输入详细地址').fill('文二路 18 号')
     await page.getByRole('button', { name: '保存' }).click()
     await page.waitForURL(/#\/myStore\/myAddress$/)

@@ -76,6 +76,21 @@ describe('mall catalogue', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('shows the points left on the card of the mall personal page', async () => {
+    const page = await app.newPage()
+    await enterMall(page)
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.waitForURL(/#\/myStore\/mineStore$/)
+    await page.getByText('剩余积分').waitFor()
+    await expect.poll(() => page.locator('.point').textContent()).toMatch(/^\d+$/)
+    // The card's picture is what the white figures stand on.
+    const picture = await page
+      .locator('.card')
+      .evaluate((card) => getComputedStyle(card).backgroundImage)
+    expect(picture).toMatch(/^url\(/)
+    expect(app.pageErrors).toEqual([])
+  })
+
   it('pages through the categories grid and through a search', async () => {
     const page = await app.newPage()
     await enterMall(page)

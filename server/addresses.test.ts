@@ -1,37 +1,14 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
-import { post, signIn } from './testkit'
+import { describe, expect, it } from 'vitest'
+import { twoCustomers, type Body, type Loose } from './mallTestkit'
 
-// Replies are read loosely: each test names the members it checks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any
+const shop = twoCustomers()
 
-let app: FastifyInstance
-let alice: string
-let bob: string
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  app = await buildServer({ testMode: true, serviceOrigin: 'http://127.0.0.1:9001' })
-  alice = await signIn(app, VERIFIED_MOBILE)
-  bob = await signIn(app, UNVERIFIED_MOBILE)
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-type Body = { rsp_cod: string; rsp_msg: string; data?: Loose }
-
-async function send(path: string, fields: Record<string, string>, session = alice): Promise<Body> {
-  const userID = session === alice ? '1001' : '1002'
-  const form = new URLSearchParams({ userID, ...fields }).toString()
-  return (await post(app, `address/${path}.app`, form, session)).body.rep_body as Body
+function send(path: string, fields: Record<string, string>, session = shop.alice): Promise<Body> {
+  const userID = session === shop.alice ? '1001' : '1002'
+  return shop.send(`address/${path}.app`, { userID, ...fields }, session)
 }
 
-const list = async (session = alice) =>
+const list = async (session = shop.alice) =>
   (await send('addresslist', {}, session)).data.list as Loose[]
 
 const valid = {
@@ -78,7 +55,7 @@ describe('address book', () => {
       }),
       expect.objectContaining({ userAddressId: 8002, addressCName: '西湖区', isDefault: 0 }),
     ])
-    const none = await send('addresslist', {}, bob)
+    const none = await send('addresslist', {}, shop.bob)
     expect(none).toMatchObject({ rsp_msg: '暂无收货地址', data: { list: [] } })
   })
 
@@ -146,7 +123,7 @@ describe('address book', () => {
       ['deleteaddress', { addressID: '8002,8001' }],
       ['defaultaddressd', { addressID: '8002' }],
     ] as const) {
-      expect(await send(path, fields, bob), path).toMatchObject({
+      expect(await send(path, fields, shop.bob), path).toMatchObject({
         rsp_cod: '05',
         rsp_msg: '收货地址不存在',
       })

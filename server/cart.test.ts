@@ -1,44 +1,21 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { describe, expect, it } from 'vitest'
 import { createShopData, freightFor, linesForPayment, type ShopData } from './seed/shop'
-import { post, signIn } from './testkit'
+import { twoCustomers, type Loose } from './mallTestkit'
 
-// Replies are read loosely: each test names the members it checks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any
-
-let app: FastifyInstance
-let alice: string
-let bob: string
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  app = await buildServer({ testMode: true, serviceOrigin: 'http://127.0.0.1:9001' })
-  alice = await signIn(app, VERIFIED_MOBILE)
-  bob = await signIn(app, UNVERIFIED_MOBILE)
-})
-
-afterEach(async () => {
-  await app.close()
-})
+const shop = twoCustomers()
 
 const ALICE = '1001'
 const BOB = '1002'
 const ALICE_CART = '7001'
 
-async function send(path: string, fields: Record<string, string>, session: string) {
-  const sent = await post(app, path, new URLSearchParams(fields).toString(), session)
-  return sent.body.rep_body as { rsp_cod: string; rsp_msg: string; data?: Loose }
-}
+const send = shop.send
 
 const cart = (session: string, userID: string) =>
   send('jdshopcar/shoppingcar.app', { userID }, session)
 
 describe('cart', () => {
   it('prices every line from the catalogue, for its count', async () => {
-    const reply = await cart(alice, ALICE)
+    const reply = await cart(shop.alice, ALICE)
     expect(reply.rsp_cod).toBe('01')
     expect(reply.data.shopCarId).toBe(7001)
     expect(reply.data.list).toEqual([
@@ -56,18 +33,18 @@ describe('cart', () => {
   })
 
   it('gives a customer without a cart an empty one of their own', async () => {
-    const reply = await cart(bob, BOB)
+    const reply = await cart(shop.bob, BOB)
     expect(reply.data.list).toEqual([])
     expect(String(reply.data.shopCarId)).not.toBe(ALICE_CART)
-    expect((await cart(bob, BOB)).data.shopCarId).toBe(reply.data.shopCarId)
+    expect((await cart(shop.bob, BOB)).data.shopCarId).toBe(reply.data.shopCarId)
   })
 
   it('adds goods, merging a second add of the same goods into its line', async () => {
     const add = (goodsID: string, goodsNum: string) =>
-      send('jdshopcar/addshoppingcar.app', { goodsID, userID: BOB, goodsNum }, bob)
+      send('jdshopcar/addshoppingcar.app', { goodsID, userID: BOB, goodsNum }, shop.bob)
     expect((await add('2001', '2')).rsp_cod).toBe('01')
     expect((await add('2001', '3')).rsp_cod).toBe('01')
-    expect((await cart(bob, BOB)).data.list).toEqual([
+    expect((await cart(shop.bob, BOB)).data.list).toEqual([
       expect.objectContaining({ goodsId: 2001, goodsNum: 5, discountPrice: '402.50' }),
     ])
     for (const [goodsID, goodsNum, message] of [
@@ -82,7 +59,7 @@ describe('cart', () => {
       const reply = await add(goodsID, goodsNum)
       expect([reply.rsp_cod, reply.rsp_msg], `${goodsID} × ${goodsNum}`).toEqual(['05', message])
     }
-    expect((await cart(bob, BOB)).data.list[0].goodsNum).toBe(5)
+    expect((await cart(shop.bob, BOB)).data.list[0].goodsNum).toBe(5)
   })
 
   it('prices a new count and keeps it for the order', async () => {
@@ -94,7 +71,7 @@ describe('cart', () => {
         goodsNum: '3',
         shopCarID: ALICE_CART,
       },
-      alice,
+      shop.alice,
     )
     expect(price).toMatchObject({
       rsp_cod: '01',
@@ -108,7 +85,7 @@ describe('cart', () => {
           shopCarID: ALICE_CART,
           goodsID: '2001',
         },
-        alice,
+        shop.alice,
       )
     ).data.list
     expect(lines).toEqual([expect.objectContaining({ goodsNum: 3, discountPrice: '241.50' })])
@@ -116,9 +93,13 @@ describe('cart', () => {
 
   it('checks out and deletes only goods of the cart, and refuses an empty choice', async () => {
     const order = (goodsID: string) =>
-      send('jdorder/createorder.app', { userID: ALICE, shopCarID: ALICE_CART, goodsID }, alice)
+      send('jdorder/createorder.app', { userID: ALICE, shopCarID: ALICE_CART, goodsID }, shop.alice)
     const remove = (goodsID: string) =>
-      send('jdshopcar/deletegoods.app', { shopCarID: ALICE_CART, userID: ALICE, goodsID }, alice)
+      send(
+        'jdshopcar/deletegoods.app',
+        { shopCarID: ALICE_CART, userID: ALICE, goodsID },
+        shop.alice,
+      )
     for (const [goodsID, message] of [
       ['', '请勾选商品'],
       ['2001,9999', '商品不在购物车中'],
@@ -130,13 +111,13 @@ describe('cart', () => {
 
     expect(await remove('')).toMatchObject({ rsp_cod: '05', rsp_msg: '请勾选要删除的商品' })
     expect(await remove('2001,9999')).toMatchObject({ rsp_msg: '商品不在购物车中' })
-    expect((await cart(alice, ALICE)).data.list).toHaveLength(2)
+    expect((await cart(shop.alice, ALICE)).data.list).toHaveLength(2)
     expect(await remove('2001')).toMatchObject({ rsp_cod: '01', rsp_msg: '删除成功' })
-    expect((await cart(alice, ALICE)).data.list.map((l: Loose) => l.goodsId)).toEqual([2003])
+    expect((await cart(shop.alice, ALICE)).data.list.map((l: Loose) => l.goodsId)).toEqual([2003])
   })
 
   it("refuses every request that names another customer's cart", async () => {
-    const before = (await cart(alice, ALICE)).data.list
+    const before = (await cart(shop.alice, ALICE)).data.list
     const requests: [string, Record<string, string>][] = [
       [
         'jdshopcar/getgoodsprice.app',
@@ -147,13 +128,13 @@ describe('cart', () => {
       ['jdorder/createorders.app', { userID: BOB, goodsSpareID: ALICE_CART }],
     ]
     for (const [path, fields] of requests) {
-      const reply = await send(path, fields, bob)
+      const reply = await send(path, fields, shop.bob)
       expect(reply.rsp_cod, path).not.toBe('01')
       expect(reply.rsp_msg, path).not.toBe('')
     }
     // Nor can Bob speak as Alice.
-    expect((await cart(bob, ALICE)).rsp_msg).toBe('请先登录')
-    expect((await cart(alice, ALICE)).data.list).toEqual(before)
+    expect((await cart(shop.bob, ALICE)).rsp_msg).toBe('请先登录')
+    expect((await cart(shop.alice, ALICE)).data.list).toEqual(before)
   })
 })
 
@@ -169,11 +150,15 @@ describe('buy-now', () => {
         goodsPrice: '0.01',
         goodsPoint: '0',
       },
-      bob,
+      shop.bob,
     )
     expect(bought.rsp_cod).toBe('01')
     const carId = String(bought.data.carId)
-    const lines = await send('jdorder/createorders.app', { userID: BOB, goodsSpareID: carId }, bob)
+    const lines = await send(
+      'jdorder/createorders.app',
+      { userID: BOB, goodsSpareID: carId },
+      shop.bob,
+    )
     expect(lines.data.carId).toBe(bought.data.carId)
     expect(lines.data.list).toEqual([
       expect.objectContaining({
@@ -185,15 +170,21 @@ describe('buy-now', () => {
     ])
     // The line is Bob's alone, and a cart id is no buy-now line.
     expect(
-      (await send('jdorder/createorders.app', { userID: ALICE, goodsSpareID: carId }, alice))
+      (await send('jdorder/createorders.app', { userID: ALICE, goodsSpareID: carId }, shop.alice))
         .rsp_cod,
     ).not.toBe('01')
     expect(
-      (await send('jdorder/createorders.app', { userID: ALICE, goodsSpareID: ALICE_CART }, alice))
-        .rsp_cod,
+      (
+        await send(
+          'jdorder/createorders.app',
+          { userID: ALICE, goodsSpareID: ALICE_CART },
+          shop.alice,
+        )
+      ).rsp_cod,
     ).not.toBe('01')
     expect(
-      (await send('jdorder/createorders.app', { userID: ALICE, goodsSpareID: '' }, alice)).rsp_msg,
+      (await send('jdorder/createorders.app', { userID: ALICE, goodsSpareID: '' }, shop.alice))
+        .rsp_msg,
     ).toBe('请选择商品')
   })
 })
@@ -210,7 +201,7 @@ describe('freight', () => {
     const reply = await send(
       'jdorder/freight.app',
       { userID, goodsID, addressID },
-      userID === ALICE ? alice : bob,
+      userID === ALICE ? shop.alice : shop.bob,
     )
     expect(reply.rsp_cod).toBe(code)
     expect(code === '01' ? reply.data.freight : reply.rsp_msg).toBe(text)

@@ -1,6 +1,6 @@
 // Cart, buy-now and order lines. Every amount is priced here from the
 // catalogue; sums and prices the client sends are never used.
-import { goodsOf, pictureAddress } from '../seed/catalogue'
+import { goodsOf, pictureAddress, priceCents, yuan } from '../seed/catalogue'
 import {
   addNowBuy,
   addressOf,
@@ -15,17 +15,6 @@ import { ok, refuse } from '../envelope'
 import { field, me, type Call, type HandlerMap } from './types'
 
 const MAX_COUNT = 999
-
-/** A decimal text in yuan as whole cents; none when it is not an amount. */
-function cents(text: string): number | undefined {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim())
-  if (m === null) return undefined
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-}
-
-function yuan(amount: number): string {
-  return `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`
-}
 
 /** A count as sent: a whole number from 1 to the limit. */
 function countOf(text: string): number | undefined {
@@ -43,8 +32,8 @@ function priced(call: Call, line: OrderLine) {
     goodsName: goods.goodsName,
     goodsNum: line.goodsNum,
     goodsPicture: pictureAddress(call.origin, goods.goodsPicture),
-    goodsPrice: yuan((cents(goods.goodsPrice) ?? 0) * line.goodsNum),
-    discountPrice: yuan((cents(goods.discountPrice) ?? 0) * line.goodsNum),
+    goodsPrice: yuan(priceCents(goods.goodsPrice) * line.goodsNum),
+    discountPrice: yuan(priceCents(goods.discountPrice) * line.goodsNum),
     goodsPoint: goods.goodsPoint * line.goodsNum,
   }
 }

@@ -4,6 +4,8 @@ import { ok, refuse } from '../envelope'
 import {
   goodsOf,
   pictureAddress,
+  priceCents,
+  yuan,
   type CatalogueData,
   type GoodsRow,
   type SpecValue,
@@ -20,15 +22,6 @@ function wholeNumber(text: string, min: number, max: number): number | null {
   if (!/^\d{1,6}$/.test(text)) return null
   const n = Number(text)
   return n >= min && n <= max ? n : null
-}
-
-function cents(text: string): number {
-  const [whole, part = ''] = text.split('.')
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'))
-}
-
-function yuan(amount: number): string {
-  return `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`
 }
 
 function picture(call: Call, path: string): string {
@@ -165,9 +158,9 @@ export const catalogueHandlers = {
     // The first level's values each have a picture of their own.
     const first = chosen[0] === null ? -1 : goods.specs[0].indexOf(chosen[0])
     return ok({
-      goodsPriceLS: yuan((cents(goods.discountPrice) + extra) * num),
+      goodsPriceLS: yuan((priceCents(goods.discountPrice) + extra) * num),
       goods: {
-        goodsPriceLS: yuan((cents(goods.goodsPrice) + extra) * num),
+        goodsPriceLS: yuan((priceCents(goods.goodsPrice) + extra) * num),
         exchangePoints: goods.goodsPoint * num,
         picUrl: picture(call, viewPath(goods, first < 0 ? 1 : (first % 3) + 1)),
         goodsName: [goods.goodsName, ...names].join(' '),

@@ -124,8 +124,15 @@ interface Draft {
   problems?: boolean
 }
 
-function yuan(cents: number): string {
+/** Whole cents written in yuan with two decimals. */
+export function yuan(cents: number): string {
   return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+}
+
+/** A catalogue price (yuan as decimal text) in whole cents. */
+export function priceCents(text: string): number {
+  const [whole, part = ''] = text.split('.')
+  return Number(whole) * 100 + Number(part.padEnd(2, '0'))
 }
 
 function drafts(): Draft[] {

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { apiGetGoodsPrice, apiShoppingCar } from '@/api/requests'
 import { isCode, need, needRecords, onReply } from '@/api/envelope'
 import { displayText } from '@/lib/format'
@@ -21,7 +21,8 @@ export interface CartLine {
 /** Cart names show their first 35 characters and "...", whatever their length. */
 export const CART_NAME_LENGTH = 35
 
-function lineOf(item: Record<string, unknown>): CartLine {
+/** A cart or order line as the server sends it, its name cut and its count a whole number. */
+export function cartLineOf(item: Record<string, unknown>): CartLine {
   return {
     goodsId: displayText(item.goodsId),
     goodsName: cutName(item.goodsName, CART_NAME_LENGTH, true),
@@ -30,6 +31,51 @@ function lineOf(item: Record<string, unknown>): CartLine {
     discountPrice: item.discountPrice,
     goodsPoint: item.goodsPoint,
     goodsNum: wholeNumber(item.goodsNum),
+  }
+}
+
+/** What a price reply gives for a line's new count. */
+export interface LinePrice {
+  money: unknown
+  moneyS: unknown
+  point: unknown
+}
+
+/**
+ * "+" or "-" on a line of the cart or an order form: the new count shows at
+ * once, then the server prices it and the line takes the new amounts. Only
+ * the reply to a line's latest count is applied, so a late answer to an
+ * older count cannot leave its prices on screen. `beforePrice` runs between
+ * the count change and the price request; `priced` after a line took a price.
+ */
+export function useCountSteps(
+  lines: Ref<CartLine[]>,
+  shopCarId: () => string | null,
+  hooks: { beforePrice?: () => void; priced?: (line: CartLine, price: LinePrice) => void } = {},
+) {
+  const latest = useLatest<number>()
+
+  return function changeCount(index: number, step: 1 | -1): Promise<void> {
+    const line = lines.value[index]
+    if (line === undefined || (step === -1 && line.goodsNum <= 1)) return Promise.resolve()
+    line.goodsNum += step
+    hooks.beforePrice?.()
+    const n = latest.begin(index)
+    const request = apiGetGoodsPrice({
+      userID: storedUserId(),
+      goodsID: line.goodsId,
+      goodsNum: line.goodsNum,
+      shopCarID: shopCarId(),
+    })
+    return onReply(request, (body) => {
+      if (!isCode(body, '01') || !latest.isLatest(index, n)) return
+      const data = need(body, 'data')
+      const price = { money: data.money, moneyS: data.moneyS, point: data.point }
+      line.goodsPrice = price.moneyS
+      line.discountPrice = price.money
+      line.goodsPoint = price.point
+      hooks.priced?.(line, price)
+    })
   }
 }
 
@@ -42,8 +88,6 @@ export function useCart() {
   const lines = ref<CartLine[]>([])
   const shopCarId = ref('')
   const ticked = ref<number[]>([])
-  const latest = useLatest<number>()
-
   const tickedLines = computed(() => lines.value.filter((_, i) => ticked.value.includes(i)))
   const tickedIds = computed(() => tickedLines.value.map((line) => line.goodsId).join(','))
   const allTicked = computed(
@@ -63,10 +107,9 @@ export function useCart() {
     return onReply(apiShoppingCar({ userID: storedUserId() }), (body) => {
       if (body.data === undefined || body.data === null) return hooks.onNoData?.()
       const list = needRecords(body.data, 'list') as Record<string, unknown>[]
-      const id = need(body.data, 'shopCarId')
-      lines.value = list.map(lineOf)
-      shopCarId.value = displayText(id)
+      lines.value = list.map(cartLineOf)
       ticked.value = []
+      shopCarId.value = displayText(need(body.data, 'shopCarId'))
       hooks.onData?.()
     })
   }
@@ -83,26 +126,7 @@ export function useCart() {
   }
 
   /** "+" or "-" on a line: the count shows at once; the server prices the new count. */
-  function changeCount(index: number, step: 1 | -1): Promise<void> {
-    const line = lines.value[index]
-    if (line === undefined || (step === -1 && line.goodsNum <= 1)) return Promise.resolve()
-    line.goodsNum += step
-    const n = latest.begin(index)
-    const request = apiGetGoodsPrice({
-      userID: storedUserId(),
-      goodsID: line.goodsId,
-      goodsNum: line.goodsNum,
-      shopCarID: shopCarId.value,
-    })
-    return onReply(request, (body) => {
-      // An answer to an older count of this line would show prices that no longer hold.
-      if (!isCode(body, '01') || !latest.isLatest(index, n)) return
-      const data = need(body, 'data')
-      line.goodsPrice = data.moneyS
-      line.discountPrice = data.money
-      line.goodsPoint = data.point
-    })
-  }
+  const changeCount = useCountSteps(lines, () => shopCarId.value)
 
   return {
     lines,

@@ -50,6 +50,11 @@ export interface AddressRecord {
   isDefault?: unknown
 }
 
+/** What a record shows after its consignee: the region names and the street, in this order. */
+export function placeOf(record: AddressRecord): unknown[] {
+  return [record.addressAName, record.addressBName, record.addressCName, record.addressDetails]
+}
+
 /** `isDefault` equal to 1, as a number or as text. */
 export function isDefaultRecord(record: AddressRecord): boolean {
   return record.isDefault === 1 || record.isDefault === '1'

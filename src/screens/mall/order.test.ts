@@ -9,7 +9,7 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
-import { holdReplies } from './cartHeldReplies'
+import { delayReplies } from './heldReplies'
 
 const line = (goodsId: number, discountPrice: string, goodsPrice: string, more: object = {}) => ({
   goodsId,
@@ -72,7 +72,7 @@ describe('cart order form', () => {
     ['freight before lines', ['apiFreight', 'apiCreateOrder']],
   ])('totals the lines and the freight: %s', async (_case, order) => {
     const server = cartForm()
-    const held = holdReplies('apiCreateOrder', 'apiFreight')
+    const held = delayReplies('apiCreateOrder', 'apiFreight')
     const { wrapper, router } = await mountAt('/myStore/order')
     expect(total(wrapper)).toBe('合计：￥')
     for (const name of order) {
@@ -191,7 +191,7 @@ describe('cart order form', () => {
       apiGetGoodsPrice: (fields) => ok({ money: `${fields.goodsNum}0.00`, moneyS: '0', point: 0 }),
     })
     const { wrapper } = await mountAt('/myStore/order')
-    const held = holdReplies('apiGetGoodsPrice')
+    const held = delayReplies('apiGetGoodsPrice')
     const plus = wrapper.findAll('.order-line')[1].find('.plus')
     await plus.trigger('click')
     await plus.trigger('click')

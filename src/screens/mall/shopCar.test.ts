@@ -9,7 +9,7 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
-import { holdReplies } from './cartHeldReplies'
+import { delayReplies } from './heldReplies'
 
 const line = (goodsId: number, discountPrice: string, more: object = {}) => ({
   goodsId,
@@ -162,7 +162,7 @@ describe('cart', () => {
       apiGetGoodsPrice: (fields) => ok({ money: `${fields.goodsNum}.00`, moneyS: '0', point: 0 }),
     })
     const { wrapper } = await mountAt('/myStore/shopCar')
-    const held = holdReplies('apiGetGoodsPrice')
+    const held = delayReplies('apiGetGoodsPrice')
     await tick(wrapper, 0)
     await blocks(wrapper)[0].find('.plus').trigger('click')
     await blocks(wrapper)[0].find('.plus').trigger('click')

@@ -112,6 +112,18 @@ describe('categories', () => {
     expect(marked(wrapper)).toContain('音箱')
     expect(names(wrapper)).toHaveLength(12)
     expect(endLine(wrapper)).toBe('我是有底线的^_^')
+
+    // A type tab while a tapped category's goods are out ends the wait.
+    await tap(wrapper, '配件')
+    expect(wrapper.find('.loading').exists()).toBe(true)
+    await tap(wrapper, '跨境')
+    await held[2].answer(goodsPage(held[2].fields))
+    await held[1].answer(goodsPage(held[1].fields))
+    expect(wrapper.find('.loading').exists()).toBe(false)
+    // The tab reloads the selected "音箱", which has no "跨境" goods; the late "配件" page stays out.
+    expect(held[2].fields).toMatchObject({ catalogID: '112', type: '1' })
+    expect(names(wrapper)).toEqual([])
+    expect(marked(wrapper)).toContain('音箱')
   })
 
   it('a type tab after three pages shows page 1 of that type alone; late replies of the old type stay out', async () => {
