@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, signPackage, startApp, storage, type App } from './harness'
+import { signIn, signPackage, storage, UNVERIFIED, useStandIn, VERIFIED } from './harness'
 
-let app: App
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(() => app.reset())
-
-const UNVERIFIED = '13900000002'
-const VERIFIED = '13800000001'
+const app = useStandIn()
 
 describe('identity', () => {
   it('verifies an unverified customer from the personal centre', async () => {

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signIn, startApp, type App } from './harness'
+import { describe, expect, it } from 'vitest'
+import { signIn, useStandIn, VERIFIED } from './harness'
 
-let app: App
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(() => app.reset())
-
-const VERIFIED = '13800000001'
+const app = useStandIn()
 
 describe('bank cards', () => {
   it('signs a new card with the channel in the frame and lists it', async () => {

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, startApp, storage, type App } from './harness'
+import { signIn, storage, useStandIn, VERIFIED } from './harness'
 
-let app: App
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(() => app.reset())
-
-const VERIFIED = '13800000001'
+const app = useStandIn()
 
 async function pick(page: Page, box: string, name: string): Promise<void> {
   await page.getByLabel(box).click()

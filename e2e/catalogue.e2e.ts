@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, startApp, storage, type App } from './harness'
+import { signIn, storage, useStandIn, VERIFIED } from './harness'
 
-let app: App
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(() => app.reset())
-
-const VERIFIED = '13800000001'
-
-async function sent(name: string) {
-  return (await app.requests()).filter((r) => r.name === name)
-}
+const app = useStandIn()
 
 /** From the landing screen into the mall home. */
 async function enterMall(page: Page): Promise<void> {
@@ -43,12 +31,12 @@ describe('mall catalogue', () => {
     await page.getByRole('button', { name: '加入购物车' }).click()
     await page.locator('.chip', { hasText: '珍珠白' }).click()
     await page.locator('.van-stepper__plus').click()
-    await expect.poll(async () => (await sent('apiSimilarGoods')).length).toBe(2)
+    await expect.poll(async () => (await app.sent('apiSimilarGoods')).length).toBe(2)
     await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(async () => (await sent('apiAddShoppingCar')).length).toBe(1)
-    const [add] = await sent('apiAddShoppingCar')
+    await expect.poll(async () => (await app.sent('apiAddShoppingCar')).length).toBe(1)
+    const [add] = await app.sent('apiAddShoppingCar')
     expect(add.rawBody).toBe('goodsID=2001&userID=1001&goodsNum=2')
-    const similar = (await sent('apiSimilarGoods')).at(-1)!
+    const similar = (await app.sent('apiSimilarGoods')).at(-1)!
     expect(similar.rawBody).toMatch(
       /^stockSpecsOne=%E7%8F%8D%E7%8F%A0%E7%99%BD&.*&num=2&goodsCode=SP2001$/,
     )
@@ -69,7 +57,7 @@ describe('mall catalogue', () => {
     const spare = new URL(page.url().replace('#/', '')).searchParams.get('goodsSpareID')
     expect(await storage(page, 'goodsSpareID')).toBe(spare)
     expect(await storage(page, 'goodsCode')).toBe('2001')
-    const [buy] = await sent('apiNowBuy')
+    const [buy] = await app.sent('apiNowBuy')
     expect(buy.rawBody).toBe(
       'userID=1001&goodsID=2001&goodsNum=1&discountPrice=80.50&goodsPrice=100.00&goodsPoint=1950',
     )
@@ -119,7 +107,7 @@ describe('mall catalogue', () => {
     const names = await results.allTextContents()
     expect(names).toHaveLength(17)
     expect(new Set(names).size).toBe(17)
-    const pages = (await sent('apiSearchGoods')).map(
+    const pages = (await app.sent('apiSearchGoods')).map(
       (r) => Object.fromEntries(r.fields).currentPage,
     )
     expect([...new Set(pages)]).toEqual(['1', '2', '3', '4'])

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { signIn, startApp, storage, type App } from './harness'
+import { describe, expect, it } from 'vitest'
+import { signIn, storage, useStandIn } from './harness'
 
-let app: App
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(() => app.reset())
+const app = useStandIn()
 
 describe('sign-in journey', () => {
   it('opens on the landing screen, signs in by SMS code, and signs out again', async () => {

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { webcrypto } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { buildServer } from '../server/app'
 import { buildServiceServer } from '../server/services'
 import type { SimulationOptions } from '@/platform/simulated'
@@ -33,6 +33,10 @@ export interface App {
   setUpdate(update: Record<string, unknown>): Promise<void>
   sms(mobilephone: string): Promise<string>
   requests(): Promise<{ name: string | null; rawBody: string; fields: [string, string][] }[]>
+  /** The requests of one name that reached the stand-in since the last reset, in order. */
+  sent(
+    name: string,
+  ): Promise<{ name: string | null; rawBody: string; fields: [string, string][] }[]>
   close(): Promise<void>
 }
 
@@ -42,6 +46,28 @@ async function listen(app: {
 }) {
   await app.listen({ host: '127.0.0.1', port: 0 })
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+}
+
+export { UNVERIFIED_MOBILE as UNVERIFIED, VERIFIED_MOBILE as VERIFIED } from '../server/fixtures'
+
+/**
+ * One stand-in and browser for a journey file, reset before each journey.
+ * The value stands for the app once `beforeAll` has started it.
+ */
+export function useStandIn(): App {
+  let app: App | undefined
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(() => app?.close())
+  beforeEach(() => app?.reset())
+  return new Proxy({} as App, {
+    get(_target, key) {
+      if (app === undefined) throw new Error('the stand-in is not started yet')
+      const value = app[key as keyof App]
+      return typeof value === 'function' ? value.bind(app) : value
+    },
+  })
 }
 
 export async function startApp(): Promise<App> {
@@ -121,6 +147,10 @@ export async function startApp(): Promise<App> {
     async sms(mobilephone) {
       const { code } = (await control('GET', `sms?mobilephone=${mobilephone}`)) as { code: string }
       return code
+    },
+    async sent(name) {
+      const all = (await control('GET', 'requests')) as Awaited<ReturnType<App['requests']>>
+      return all.filter((r) => r.name === name)
     },
     async requests() {
       return (await control('GET', 'requests')) as Awaited<ReturnType<App['requests']>>

@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, startApp, storage, type App } from './harness'
+import { signIn, storage, useStandIn, VERIFIED } from './harness'
 
-let app: App
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(() => app.reset())
-
-const VERIFIED = '13800000001'
-
-async function sent(name: string) {
-  return (await app.requests()).filter((r) => r.name === name)
-}
+const app = useStandIn()
 
 const field = (request: { fields: [string, string][] }, name: string) =>
   request.fields.find(([n]) => n === name)?.[1]
@@ -49,7 +37,7 @@ describe('repaying a car-loan bill', () => {
     await page.getByRole('button', { name: '确定添加银行卡' }).click()
     await page.frameLocator('#show-iframe').getByRole('button', { name: '完成签约' }).click()
     await page.waitForURL(/#\/payMoney\?respCode=/)
-    await expect.poll(async () => (await sent('apiWalletCallback')).length).toBe(1)
+    await expect.poll(async () => (await app.sent('apiWalletCallback')).length).toBe(1)
 
     // The new card is listed once the report is answered.
     await page.locator('.sign-card-block').click()
@@ -61,7 +49,7 @@ describe('repaying a car-loan bill', () => {
 
     await confirmTwice(page)
     await page.waitForURL(/#\/paySuccess\?/)
-    const repayments = await sent('apiRepayment')
+    const repayments = await app.sent('apiRepayment')
     expect(repayments).toHaveLength(1)
     expect(field(repayments[0], 'money')).toBe('50')
     expect(field(repayments[0], 'serveMoney')).toBe('0.16')
@@ -99,7 +87,7 @@ describe('repaying a phone bill', () => {
 
     await confirmTwice(page)
     await page.waitForURL(/#\/paySuccess\?/)
-    const repayments = await sent('apiRepaymentTel')
+    const repayments = await app.sent('apiRepaymentTel')
     expect(repayments).toHaveLength(1)
     expect(repayments[0].rawBody).toBe(
       'bankCardID=9004&userID=1001&money=499.00&telBillID=701&serveMoney=1.40',

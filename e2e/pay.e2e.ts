@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, startApp, type App } from './harness'
+import { signIn, useStandIn, VERIFIED } from './harness'
 
-let app: App
-
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(() => app?.close())
-beforeEach(() => app.reset())
-
-const VERIFIED = '13800000001'
-
-async function sent(name: string) {
-  return (await app.requests()).filter((r) => r.name === name)
-}
+const app = useStandIn()
 
 /** The payment code the stand-in "sent" for the payment in the page's address. */
 async function paymentCode(page: Page): Promise<string> {
@@ -34,7 +22,7 @@ async function toCashier(page: Page, goods: string[]): Promise<void> {
   await page.getByRole('button', { name: '结算' }).click()
   await page.waitForURL(/#\/myStore\/order$/)
   // Lines and freight in: the total holds the freight.
-  await expect.poll(async () => (await sent('apiFreight')).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await app.sent('apiFreight')).length).toBeGreaterThan(0)
   await page.getByText('￥10.00').first().waitFor()
   await page.getByRole('button', { name: '提交订单' }).click()
   await page.waitForURL(/#\/myStore\/cash\?/)
@@ -64,13 +52,13 @@ describe('mall payment', () => {
     await chooseCard(page, '广发银行')
     await tapTwice(page, '支付 ￥90.50')
     await page.waitForURL(/#\/myStore\/verify\?/)
-    expect(await sent('apiPaymentApply')).toHaveLength(1)
+    expect(await app.sent('apiPaymentApply')).toHaveLength(1)
     await page.getByText('我们将发送验证码至+13800000001').waitFor()
 
     await page.getByPlaceholder('请输入验证码').fill(await paymentCode(page))
     await tapTwice(page, '确认')
     await page.waitForURL(/#\/myStore\/payResult\?totalPrice2=90\.50$/)
-    expect(await sent('apiBankCardPayment')).toHaveLength(1)
+    expect(await app.sent('apiBankCardPayment')).toHaveLength(1)
     await page.getByText('￥ 90.50').waitFor()
 
     await page.getByRole('button', { name: '查看订单' }).click()
@@ -86,7 +74,7 @@ describe('mall payment', () => {
     await page.getByRole('button', { name: '确定收货' }).click()
     await page.getByText('确认收货成功').waitFor()
     await page.getByRole('button', { name: '确定收货' }).waitFor({ state: 'detached' })
-    expect(await sent('apiExpressList')).toHaveLength(2)
+    expect(await app.sent('apiExpressList')).toHaveLength(2)
     expect(app.pageErrors).toEqual([])
   })
 
@@ -102,7 +90,7 @@ describe('mall payment', () => {
     await page.getByPlaceholder('请输入验证码').fill(await paymentCode(page))
     await page.getByRole('button', { name: '确认' }).click()
     await page.waitForURL(new RegExp(`#/myStore/AllpayResult\\?totalPrice3=${total3}$`))
-    const applications = await sent('apiPaymentApply')
+    const applications = await app.sent('apiPaymentApply')
     expect(applications.map((r) => Object.fromEntries(r.fields).payType)).toEqual(['1', '2'])
 
     // The back arrow returns to a fresh verification screen.
@@ -123,7 +111,9 @@ describe('mall payment', () => {
     // The click waits out the 2000 ms lock of the first tap.
     await page.getByRole('button', { name: '支付 ￥90.50' }).click({ timeout: 5000 })
     await page.waitForURL(/#\/myStore\/verify\?/)
-    const cards = (await sent('apiPaymentApply')).map((r) => Object.fromEntries(r.fields).cardID)
+    const cards = (await app.sent('apiPaymentApply')).map(
+      (r) => Object.fromEntries(r.fields).cardID,
+    )
     expect(cards).toEqual(['9006', '9003'])
   })
 
@@ -134,7 +124,7 @@ describe('mall payment', () => {
     const unpaid = page.locator('.card', { hasText: '未付款' })
     await unpaid.getByRole('button', { name: '去付款' }).click()
     await page.waitForURL(/#\/myStore\/verify\?.*totalPrice2=90\.50$/)
-    expect(await sent('apiAgainCaptcha')).toHaveLength(0)
+    expect(await app.sent('apiAgainCaptcha')).toHaveLength(0)
 
     await page.getByText('重新获取').click()
     await page.getByText('60s').waitFor()
