@@ -100,6 +100,21 @@ describe('bills and their histories', () => {
       IDNumber: '110101199003071234',
     })
     expect([other.rsp_cod, other.data]).toEqual(['05', undefined])
+
+    // Verifying with someone else's ID number opens none of their history.
+    const bob = await signIn(app, UNVERIFIED_MOBILE)
+    const claim = { userID: '1002', userName: '李四', IDNumber: '320102198805156617' }
+    expect((await ask('register/realname.app', claim, bob)).rsp_cod).toBe('01')
+    const theirs = await ask(
+      'mortgagebill/telbillHis.app',
+      { userID: '1002', IDNumber: claim.IDNumber },
+      bob,
+    )
+    expect([theirs.rsp_cod, theirs.rsp_msg, theirs.data]).toEqual([
+      '05',
+      '无权查看该账单',
+      undefined,
+    ])
   })
 })
 
@@ -122,6 +137,9 @@ describe('repayments', () => {
     expect(
       (await ask('oneWallet/repayment.app', carRepayment({ money: '50', serveMoney: '' }))).rsp_cod,
     ).toBe('01')
+    // The largest amount taken still gets a plain two-decimal fee.
+    const largest = carRepayment({ money: '999999999.99', serveMoney: '1500000.00' })
+    expect((await ask('oneWallet/repayment.app', largest)).rsp_cod).toBe('01')
   })
 
   it.each([
@@ -131,6 +149,10 @@ describe('repayments', () => {
     ['a zero amount', { money: '0' }, '请输入正确的还款金额'],
     ['a negative amount', { money: '-5', serveMoney: '' }, '请输入正确的还款金额'],
     ['three decimals', { money: '1.234', serveMoney: '' }, '请输入正确的还款金额'],
+    ['400 nines', { money: '9'.repeat(400), serveMoney: '' }, '请输入正确的还款金额'],
+    ['1e308 in digits', { money: `1${'0'.repeat(308)}`, serveMoney: '' }, '请输入正确的还款金额'],
+    ['a billion', { money: '1000000000', serveMoney: '' }, '请输入正确的还款金额'],
+    ['a number in e-notation', { money: '1e2', serveMoney: '' }, '请输入正确的还款金额'],
     ['a repay card as the paying card', { bankCardID2: '9001' }, '付款银行卡不存在'],
     ['an unsigned debit card', { bankCardID2: '9006' }, '付款银行卡不存在'],
     ['a sign card as the card repaid', { bankCardID1: '9004' }, '还款信用卡不存在'],

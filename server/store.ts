@@ -7,6 +7,8 @@ export const CODE_LIFETIME_MS = 5 * 60_000
 export const CODE_WRONG_TRIES = 5
 /** Time between two codes for one number; the app counts the same 60 s down. */
 export const CODE_INTERVAL_MS = 60_000
+/** Codes held at once; anyone may ask one for any number, so there is a ceiling. */
+export const CODES_HELD = 10_000
 /** A session with no request for this long is over. */
 export const SESSION_IDLE_MS = 24 * 60 * 60_000
 
@@ -60,12 +62,20 @@ export class Store {
 
   /**
    * A fresh random 6-digit code for the number, replacing any earlier one;
-   * null while the number's last code is younger than the interval.
+   * null while the number's last code is younger than the interval, or while
+   * too many numbers hold live codes.
    */
   issueCode(mobilephone: string): string | null {
     const now = Date.now()
     const last = this.codes.get(mobilephone)
     if (last !== undefined && now - last.sentAt < CODE_INTERVAL_MS) return null
+    if (last === undefined && this.codes.size >= CODES_HELD) {
+      // Only codes past their lifetime are dropped: they can be used no more.
+      for (const [number, sent] of this.codes) {
+        if (now - sent.sentAt >= CODE_LIFETIME_MS) this.codes.delete(number)
+      }
+      if (this.codes.size >= CODES_HELD) return null
+    }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     this.codes.set(mobilephone, { code, sentAt: now, wrongTries: 0, used: false })
     return code

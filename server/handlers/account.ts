@@ -8,6 +8,11 @@ function mobileProblem(mobilephone: string): string | null {
   return null
 }
 
+/** Longest push client identifier taken. */
+const CID_MAX_CHARS = 128
+/** Identifiers kept; anyone may send one, so the oldest go beyond this. */
+const CIDS_KEPT = 1000
+
 export const accountHandlers = {
   apiGetCaptcha(call) {
     const mobilephone = field(call, 'mobilephone')
@@ -70,7 +75,10 @@ export const accountHandlers = {
   apiSaveCid(call) {
     const cid = field(call, 'cid')
     if (cid === '') return refuse('cid不能为空')
-    if (!call.store.data.cids.includes(cid)) call.store.data.cids.push(cid)
+    if (cid.length > CID_MAX_CHARS) return refuse('cid格式有误')
+    const cids = call.store.data.cids
+    if (!cids.includes(cid)) cids.push(cid)
+    if (cids.length > CIDS_KEPT) cids.splice(0, cids.length - CIDS_KEPT)
     return ok()
   },
 } satisfies HandlerMap

@@ -6,6 +6,8 @@ import { ok, refuse } from '../envelope'
 import { field, me, type Call, type HandlerMap } from './types'
 
 const MAX_TEXT = 100
+/** Addresses one customer may keep. */
+const MAX_ADDRESSES = 20
 
 function regionList(shop: ShopData, parent: string | null) {
   return shop.regions.filter((r) => r.parent === parent).map((r) => ({ CODE: r.name, VALUE: r.id }))
@@ -103,6 +105,9 @@ export const addressHandlers = {
     const shop = call.store.data.shop
     const fields = addressFields(call)
     if (typeof fields === 'string') return refuse(fields)
+    if (shop.addresses.filter((a) => a.userId === userId).length >= MAX_ADDRESSES) {
+      return refuse(`收货地址最多保存${MAX_ADDRESSES}个，请先删除不用的地址`)
+    }
     const row: AddressRow = { userAddressId: shop.nextAddressId++, userId, ...fields }
     shop.addresses.push(row)
     if (row.isDefault === 1) markDefault(shop, row)

@@ -7,10 +7,20 @@ import { BANK_CARD_RULE, HOLDER_NAME_RULE, MOBILE_RULE } from '../../src/lib/rul
 import { CHANNEL_SIGNED } from '../channel'
 import { CODE, ok, refuse } from '../envelope'
 import type { MortgageRecordRow } from '../fixtures'
-import { addCard, bankOfNumber, cardsOf, type CardRow, type CardsData } from '../seed/cards'
+import {
+  addCard,
+  bankOfNumber,
+  cardsOf,
+  CARDS_FULL,
+  roomForCard,
+  type CardRow,
+  type CardsData,
+} from '../seed/cards'
 import { field, me, type Call, type HandlerMap } from './types'
 
 const MAX_PAGE_SIZE = 50
+/** Signings kept per customer; an older one is forgotten, as if it had lapsed. */
+const SIGNINGS_KEPT = 20
 
 function listed(card: CardRow) {
   return {
@@ -47,11 +57,16 @@ function positiveInt(text: string): number | null {
   return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null
 }
 
-function signedCard(cards: CardsData, userId: number, bankCardNum: string, mobilephone: string) {
-  // A debit card already on file is signed in place rather than added twice.
-  const known = cardsOf(cards, userId).find(
+/** The customer's debit card of that number, when there is one. */
+function onFile(cards: CardsData, userId: number, bankCardNum: string): CardRow | undefined {
+  return cardsOf(cards, userId).find(
     (card) => card.cardType === 0 && card.bankCardNum === bankCardNum,
   )
+}
+
+function signedCard(cards: CardsData, userId: number, bankCardNum: string, mobilephone: string) {
+  // A debit card already on file is signed in place rather than added twice.
+  const known = onFile(cards, userId, bankCardNum)
   if (known !== undefined) {
     known.isSignCard = 1
     known.mobilephone = mobilephone
@@ -102,6 +117,7 @@ export const cardHandlers = {
     )
     // Adding a card twice is not an error for the app: "02" goes on like "01".
     if (known !== undefined) return refuse('该信用卡已添加', '02')
+    if (!roomForCard(cards, customer.userId)) return refuse(CARDS_FULL)
     const bank = bankOfNumber(bankCardNum)
     addCard(cards, {
       userId: customer.userId,
@@ -131,8 +147,16 @@ export const cardHandlers = {
       (card) => card.isSignCard === 1 && card.bankCardNum === bankCardNum,
     )
     if (signed) return refuse('该银行卡已签约')
+    if (!onFile(cards, customer.userId, bankCardNum) && !roomForCard(cards, customer.userId)) {
+      return refuse(CARDS_FULL)
+    }
     const requestNo = `SN${randomBytes(12).toString('hex')}`
     cards.signings.push({ requestNo, userId: customer.userId, bankCardNum, mobilephone })
+    const mine = cards.signings.filter((s) => s.userId === customer.userId)
+    if (mine.length > SIGNINGS_KEPT) {
+      const lapsed = new Set(mine.slice(0, mine.length - SIGNINGS_KEPT))
+      cards.signings = cards.signings.filter((s) => !lapsed.has(s))
+    }
     const bank = bankOfNumber(bankCardNum)
     const inputs: [string, string][] = [
       ['requestNo', requestNo],
@@ -161,10 +185,18 @@ export const cardHandlers = {
     if (signing === undefined) return refuse('签约流水号有误')
     // Reported once; a repeated report gives the same answer and changes nothing.
     if (signing.finished === undefined) {
-      const card =
-        field(call, 'respCode') === CHANNEL_SIGNED
-          ? signedCard(cards, customer.userId, signing.bankCardNum, signing.mobilephone)
-          : null
+      const signed = field(call, 'respCode') === CHANNEL_SIGNED
+      // Left open while the customer has no room, so the report can be sent again later.
+      if (
+        signed &&
+        !roomForCard(cards, customer.userId) &&
+        !onFile(cards, customer.userId, signing.bankCardNum)
+      ) {
+        return refuse(CARDS_FULL)
+      }
+      const card = signed
+        ? signedCard(cards, customer.userId, signing.bankCardNum, signing.mobilephone)
+        : null
       signing.finished = { signedCardId: card?.bankCardId ?? null }
     }
     return signing.finished.signedCardId === null ? refuse('签约未成功') : ok(undefined, '签约成功')

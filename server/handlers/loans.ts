@@ -27,6 +27,9 @@ function signCardOf(call: Call, id: string): CardRow | undefined {
 
 type RepaymentFacts = Pick<RepaymentRow, 'type' | 'requestCode' | 'billId' | 'repayCardNum'>
 
+/** Up to nine whole digits: any real repayment fits, and the fee stays an exact decimal. */
+const AMOUNT_SIZE = /^\d{1,9}(\.\d+)?$/
+
 /**
  * Checks the amount and the fee as this server computes them (a fee the
  * client shows must agree), then books the repayment charged to `payCard`
@@ -34,7 +37,7 @@ type RepaymentFacts = Pick<RepaymentRow, 'type' | 'requestCode' | 'billId' | 're
  */
 function repaid(call: Call, payCard: CardRow, facts: RepaymentFacts): Envelope {
   const amount = field(call, 'money').trim()
-  if (!isPayableAmount(amount)) return refuse('请输入正确的还款金额')
+  if (!isPayableAmount(amount) || !AMOUNT_SIZE.test(amount)) return refuse('请输入正确的还款金额')
   const bank = bankOf(payCard.bankAbbreviation)
   if (bank === undefined) return refuse('不支持该银行卡')
   const fee = serviceFee(amount, bank.rate)
@@ -84,9 +87,16 @@ export const loanHandlers = {
   },
 
   apiTelBillHis(call) {
+    const customer = me(call)
     const idNumber = field(call, 'IDNumber')
-    // Only the customer's own ID number opens a history.
-    if (idNumber === '' || idNumber !== me(call).idNumber) return refuse('无权查看该账单')
+    // Anyone may verify with any ID number, so holding it is not enough: it
+    // must also be on one of the customer's own phone bills.
+    const billed = call.store.data.loans.phoneBills.some(
+      (b) => b.userId === customer.userId && b.idNumber === idNumber,
+    )
+    if (idNumber === '' || idNumber !== customer.idNumber || !billed) {
+      return refuse('无权查看该账单')
+    }
     const history = call.store.data.loans.phoneHistories.find((h) => h.idNumber === idNumber)
     return ok({
       list: { year_2019: history?.year_2019 ?? [], year_2018: history?.year_2018 ?? [] },

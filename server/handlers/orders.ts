@@ -6,7 +6,15 @@ import type { FastifyInstance } from 'fastify'
 import { bankOf } from '../../src/lib/banks'
 import { BANK_CARD_RULE, MOBILE_RULE } from '../../src/lib/rules'
 import { ok, refuse, type Envelope } from '../envelope'
-import { addCard, bankOfNumber, cardOf, cardsOf, type CardRow } from '../seed/cards'
+import {
+  addCard,
+  bankOfNumber,
+  cardOf,
+  cardsOf,
+  CARDS_FULL,
+  roomForCard,
+  type CardRow,
+} from '../seed/cards'
 import { goodsOf, pictureAddress } from '../seed/catalogue'
 import {
   pointsOf,
@@ -26,6 +34,9 @@ export const PAY_CODE_LIFETIME_MS = 5 * 60_000
 export const PAY_CODE_INTERVAL_MS = 60_000
 /** Wrong codes a payment takes before its code is void. */
 export const PAY_CODE_WRONG_TRIES = 5
+
+/** Unpaid orders one customer may hold; each application makes one. */
+const MAX_UNPAID_ORDERS = 20
 
 /** Answers a customer can act on from the verification screen itself. */
 const RETRY = '02'
@@ -202,6 +213,10 @@ function apply(call: Call): Envelope {
   }
   const problem = cardProblem(data, card, goodsMoney + freight)
   if (problem !== null) return refuse(problem, '03')
+  const unpaid = data.orders.filter((o) => o.userId === customer.userId && o.orderStatus === 0)
+  if (unpaid.length >= MAX_UNPAID_ORDERS) {
+    return refuse(`待付款订单已有${MAX_UNPAID_ORDERS}笔，请先在订单中完成付款`)
+  }
 
   const goodsOrderId = data.nextOrderId++
   const now = new Date()
@@ -307,6 +322,7 @@ export const orderHandlers = {
     if (cardsOf(cards, customer.userId).some((c) => c.bankCardNum === bankCardNum)) {
       return refuse('该银行卡已添加')
     }
+    if (!roomForCard(cards, customer.userId)) return refuse(CARDS_FULL)
     // The bank comes from the cards area's prefix table, as for every card added.
     const bank = bankOfNumber(bankCardNum)
     addCard(cards, {

@@ -159,6 +159,17 @@ export function cardOf(data: CardsData, userId: number, bankCardId: string): Car
   return data.cards.find((card) => card.userId === userId && String(card.bankCardId) === bankCardId)
 }
 
+/** Cards one customer may hold, so that no client can grow the table without end. */
+export const MAX_CARDS = 20
+
+/** The refusal for a customer who holds `MAX_CARDS` cards already. */
+export const CARDS_FULL = `银行卡最多绑定${MAX_CARDS}张，请先解绑不用的银行卡`
+
+/** Whether the customer may be given one more card. */
+export function roomForCard(data: CardsData, userId: number): boolean {
+  return cardsOf(data, userId).length < MAX_CARDS
+}
+
 /** Adds a card for the customer and gives it the next id. */
 export function addCard(data: CardsData, card: Omit<CardRow, 'bankCardId'>): CardRow {
   const row: CardRow = { ...card, bankCardId: data.nextCardId++ }

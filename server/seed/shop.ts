@@ -199,10 +199,19 @@ export function customerCart(data: ShopData, userId: number): CartRow {
   return cart
 }
 
+/** Buy-now purchases kept per customer; the oldest is forgotten beyond that. */
+const NOW_BUY_KEPT = 20
+
 /** A one-line purchase for buy-now; its id is the `carId` of the reply. */
 export function addNowBuy(data: ShopData, userId: number, line: OrderLine): CartRow {
   const row: CartRow = { shopCarId: data.nextShopCarId++, userId, kind: 'nowBuy', lines: [line] }
   data.carts.push(row)
+  // Each tap of buy-now makes one and nothing removes them, so old ones go here.
+  const mine = data.carts.filter((c) => c.userId === userId && c.kind === 'nowBuy')
+  if (mine.length > NOW_BUY_KEPT) {
+    const gone = new Set(mine.slice(0, mine.length - NOW_BUY_KEPT))
+    data.carts = data.carts.filter((c) => !gone.has(c))
+  }
   return row
 }
 
