@@ -100,4 +100,17 @@ describe('car-loan records', () => {
     await page.getByText('张晓明').waitFor()
     expect(app.pageErrors).toEqual([])
   }, 60_000)
+
+  it('asks for a refused first page once, not again whenever the list finds its end', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    await app.script('apiCardRecord', { reply: { rsp_cod: '02', rsp_msg: '查询失败' }, times: 1 })
+    await page.goto(`${app.baseUrl}/#/mortgageOrder`)
+    await expect.poll(async () => (await app.sent('apiCardRecord')).length).toBe(1)
+    // Two load-more delays later: still the one request, and the screen as it was.
+    await page.waitForTimeout(4500)
+    expect(await app.sent('apiCardRecord')).toHaveLength(1)
+    expect(await page.locator('.record').count()).toBe(0)
+    expect(app.pageErrors).toEqual([])
+  })
 })

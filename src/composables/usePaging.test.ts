@@ -98,6 +98,35 @@ describe('usePaging', () => {
     expect(paging.error.value).toBe(false)
   })
 
+  it.each([
+    [
+      'the first page',
+      async (paging: Paging<number>, answers: Answer[]) => {
+        paging.start()
+        await answers[0](null)
+      },
+    ],
+    [
+      'a refresh',
+      async (paging: Paging<number>, answers: Answer[]) => {
+        paging.start()
+        await answers[0]([1])
+        paging.refresh()
+        await vi.advanceTimersByTimeAsync(2000)
+        await answers[1](null)
+      },
+    ],
+  ])('%s failing stops the asking until a refresh', async (_case, fail) => {
+    // Without the error state the list, finding its end in view, would ask again and again.
+    const { paging, answers } = setup()
+    await fail(paging, answers)
+    expect(paging.loading.value).toBe(false)
+    expect(paging.error.value).toBe(true)
+    paging.refresh()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(paging.error.value).toBe(false)
+  })
+
   it('a page that is not the next one is not appended', async () => {
     const { paging, answers, page } = setup()
     paging.start()

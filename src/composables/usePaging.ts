@@ -14,7 +14,7 @@ export interface Paging<T> {
   loading: Ref<boolean>
   /** No page is left to load (`finished`). */
   finished: Ref<boolean>
-  /** A load-more failed: the list stops asking until a refresh (`v-model:error`). */
+  /** A page failed or was refused: the list stops asking until a refresh (`v-model:error`). */
   error: Ref<boolean>
   /** The pull-to-refresh flag (`v-model`). */
   refreshing: Ref<boolean>
@@ -65,9 +65,10 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       if (asked !== round) return
       loading.value = false
       if (records === null) {
-        // A failed first page leaves the screen as it was; a failed further
-        // page stops the list from asking again and again.
-        if (page > 1) error.value = true
+        // The records stay as they were, and the list stops asking until a
+        // refresh: otherwise a refused first page would be asked for again
+        // every time the list finds its end in view.
+        error.value = true
         return
       }
       if (page === 1) items.value = records

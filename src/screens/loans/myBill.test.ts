@@ -87,6 +87,26 @@ describe('bills screen', () => {
     expect(router.currentRoute.value.params.id).toBe('5/0?1')
   })
 
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['a record', { id: 1 }],
+  ])(
+    'a bill whose id is %s opens no history and warns of nothing',
+    async (_case, mortgageBillId) => {
+      const warn = vi.spyOn(console, 'warn')
+      fakeServer({
+        apiMyBill: ok({ list: [{ ...carBill, mortgageBillId }] }),
+        apiTelBill: ok({ list: [] }),
+      })
+      const { wrapper, router } = await mountAt('/myBill')
+      await wrapper.find('.car-bill .bill-head').trigger('click')
+      await settle()
+      expect(router.currentRoute.value.path).toBe('/myBill')
+      expect(warn).not.toHaveBeenCalled()
+    },
+  )
+
   it('offers "去还款" only on a phone bill of type 0 and hands that bill over', async () => {
     fakeServer({
       apiMyBill: ok({ list: [] }),

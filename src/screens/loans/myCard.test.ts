@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { requestTable } from '@/api/requests'
 import {
   fakeServer,
   mountAt,
@@ -127,6 +128,54 @@ describe('card list', () => {
       requestNo: 'SN1',
     })
     expect(fake.of('apiCardList')).toHaveLength(2)
+  })
+
+  it('ticks made before the signing report reloads the list stay on the same cards', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const fake = server({ apiWalletCallback: ok(), apiUnbindCard: { hang: true } })
+    // The report's answer comes only once a card is ticked.
+    const answer = globalThis.fetch
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith(requestTable.apiWalletCallback.path)) await held
+      return answer(input, init)
+    })
+    const address = '/myCard?respCode=0000&requestNo=SN1'
+    window.history.replaceState(null, '', `/#${address}`)
+    try {
+      const { wrapper } = await mountAt(address)
+      await tiles(wrapper)[1].trigger('click')
+      release()
+      await settle()
+      expect(fake.of('apiCardList')).toHaveLength(2)
+      expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
+      await tiles(wrapper)[0].trigger('click')
+      await button(wrapper, '解绑绑定银行卡').trigger('click')
+      expect(fake.of('apiUnbindCard')[0].fields.bankCardID).toBe('9001,9003')
+    } finally {
+      window.history.replaceState(null, '', '/')
+    }
+  })
+
+  it('an unbinding answered after the list was left rebuilds no other screen', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server({ apiUnbindCard: ok(), apiMerchant: { hang: true }, apiBankType: { hang: true } })
+    const answer = globalThis.fetch
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith(requestTable.apiUnbindCard.path)) await held
+      return answer(input, init)
+    })
+    const { wrapper, router, reload } = await mountAt('/myCard')
+    await tiles(wrapper)[0].trigger('click')
+    await button(wrapper, '解绑绑定银行卡').trigger('click')
+    // Off to sign a card while the unbinding is out: what is typed there must stay.
+    await router.push('/addCard')
+    await settle()
+    release()
+    await settle()
+    expect(toastTexts()).toEqual(['解绑成功'])
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it('removes its page style when it goes', async () => {
