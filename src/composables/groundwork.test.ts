@@ -82,6 +82,8 @@ describe('useCountDown', () => {
     await nextTick()
     vi.advanceTimersByTime(10_000)
     expect(countDown.count.value).toBe(57)
+    countDown.start()
+    expect(countDown.count.value).toBe(57)
   })
 })
 

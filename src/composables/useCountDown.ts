@@ -18,6 +18,7 @@ export function useCountDown(from = 60, stepMs = 1000): CountDown {
   const count = ref<number | ''>('')
   const show = ref(true)
   let timer: ReturnType<typeof setInterval> | null = null
+  let gone = false
 
   function stop(): void {
     if (timer) clearInterval(timer)
@@ -25,7 +26,8 @@ export function useCountDown(from = 60, stepMs = 1000): CountDown {
   }
 
   function start(): void {
-    if (timer) return
+    // A code reply that arrives after the screen went starts nothing.
+    if (timer || gone) return
     count.value = from
     show.value = false
     timer = setInterval(() => {
@@ -39,6 +41,9 @@ export function useCountDown(from = 60, stepMs = 1000): CountDown {
     }, stepMs)
   }
 
-  onBeforeUnmount(stop)
+  onBeforeUnmount(() => {
+    gone = true
+    stop()
+  })
   return { count, show, start }
 }
