@@ -110,11 +110,15 @@ describe('goods detail', () => {
     expect(toastTexts()).toEqual([])
   })
 
-  it('opened without a query shows the goods stored under goodsCode', async () => {
+  it.each([
+    ['without a query, the goods stored under goodsCode', '', 'goodsID=2001'],
+    ['with an empty goodsId, the stored goods', '?goodsId=', 'goodsID=2001'],
+    ['with goodsId given twice, the first one', '?goodsId=7&goodsId=8', 'goodsID=7'],
+  ])('opened %s', async (_case, query, body) => {
     localStorage.setItem('goodsCode', '2001')
     const server = detailServer()
-    await mountAt('/myStore/detail')
-    expect(server.of('apiGoodsDetail')[0].body).toBe('goodsID=2001')
+    await mountAt(`/myStore/detail${query}`)
+    expect(server.of('apiGoodsDetail')[0].body).toBe(body)
   })
 
   it('prices each choice and count, and applies only the reply to the newest request', async () => {
