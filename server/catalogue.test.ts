@@ -120,7 +120,7 @@ describe('goods detail, specifications and variant prices', () => {
     ['no level', '2008', [null, null, null]],
     ['one level', '2001', [3, null, null]],
     ['three levels', '2002', [3, 2, 2]],
-  ])('lists the spec values of goods with %s', async (_case, id, lengths) => {
+  ])('lists the option values of goods with %s', async (_case, id, lengths) => {
     const body = await ask('jdgoods/goodstype.app', `goodsID=${id}`)
     const { slist1, slist2, slist3 } = body.data
     expect([slist1, slist2, slist3].map((l: string[] | null) => l?.length ?? null)).toEqual(lengths)

@@ -8,7 +8,7 @@ import { CHANNEL_SIGNED } from '../channel'
 import { CODE, ok, refuse } from '../envelope'
 import type { MortgageRecordRow } from '../fixtures'
 import {
-  addCard,
+  addCardByNumber,
   bankOfNumber,
   cardsOf,
   CARDS_FULL,
@@ -72,17 +72,7 @@ function signedCard(cards: CardsData, userId: number, bankCardNum: string, mobil
     known.mobilephone = mobilephone
     return known
   }
-  const bank = bankOfNumber(bankCardNum)
-  return addCard(cards, {
-    userId,
-    bankCardNum,
-    bankAbbreviation: bank.code,
-    bankType: `${bank.name}储蓄卡`,
-    cardType: 0,
-    isRepayCard: 0,
-    isSignCard: 1,
-    mobilephone,
-  })
+  return addCardByNumber(cards, userId, bankCardNum, { kind: 'debit', mobilephone, signed: true })
 }
 
 export const cardHandlers = {
@@ -118,17 +108,7 @@ export const cardHandlers = {
     // Adding a card twice is not an error for the app: "02" goes on like "01".
     if (known !== undefined) return refuse('该信用卡已添加', '02')
     if (!roomForCard(cards, customer.userId)) return refuse(CARDS_FULL)
-    const bank = bankOfNumber(bankCardNum)
-    addCard(cards, {
-      userId: customer.userId,
-      bankCardNum,
-      bankAbbreviation: bank.code,
-      bankType: `${bank.name}信用卡`,
-      cardType: 1,
-      isRepayCard: 1,
-      isSignCard: 0,
-      bankCardName,
-    })
+    addCardByNumber(cards, customer.userId, bankCardNum, { kind: 'credit', bankCardName })
     return ok(undefined, '添加成功')
   },
 

@@ -7,8 +7,7 @@ import { bankOf } from '../../src/lib/banks'
 import { BANK_CARD_RULE, MOBILE_RULE } from '../../src/lib/rules'
 import { ok, refuse, type Envelope } from '../envelope'
 import {
-  addCard,
-  bankOfNumber,
+  addCardByNumber,
   cardOf,
   cardsOf,
   CARDS_FULL,
@@ -323,17 +322,10 @@ export const orderHandlers = {
       return refuse('该银行卡已添加')
     }
     if (!roomForCard(cards, customer.userId)) return refuse(CARDS_FULL)
-    // The bank comes from the cards area's prefix table, as for every card added.
-    const bank = bankOfNumber(bankCardNum)
-    addCard(cards, {
-      userId: customer.userId,
-      bankCardNum,
-      bankAbbreviation: bank.code,
-      bankType: `${bank.name}储蓄卡`,
-      cardType: 0,
-      isRepayCard: 0,
-      isSignCard: 0,
+    addCardByNumber(cards, customer.userId, bankCardNum, {
+      kind: 'debit',
       mobilephone,
+      signed: false,
     })
     return ok(undefined, '银行卡添加成功')
   },

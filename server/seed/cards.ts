@@ -176,3 +176,30 @@ export function addCard(data: CardsData, card: Omit<CardRow, 'bankCardId'>): Car
   data.cards.push(row)
   return row
 }
+
+/**
+ * Adds a card known only by its number: the bank comes from the number's
+ * prefix. A credit card is added to be repaid; a debit card is added signed
+ * or not, as `signed` says.
+ */
+export function addCardByNumber(
+  data: CardsData,
+  userId: number,
+  bankCardNum: string,
+  card:
+    | { kind: 'credit'; bankCardName: string }
+    | { kind: 'debit'; mobilephone: string; signed: boolean },
+): CardRow {
+  const bank = bankOfNumber(bankCardNum)
+  const credit = card.kind === 'credit'
+  return addCard(data, {
+    userId,
+    bankCardNum,
+    bankAbbreviation: bank.code,
+    bankType: `${bank.name}${credit ? '信用卡' : '储蓄卡'}`,
+    cardType: credit ? 1 : 0,
+    isRepayCard: credit ? 1 : 0,
+    isSignCard: !credit && card.signed ? 1 : 0,
+    ...(credit ? { bankCardName: card.bankCardName } : { mobilephone: card.mobilephone }),
+  })
+}

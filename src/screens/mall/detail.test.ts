@@ -160,7 +160,7 @@ describe('goods detail', () => {
     expect(server.of('apiAddShoppingCar')).toHaveLength(0)
   })
 
-  it('keeps the spec lists when the spec request is refused, and says why', async () => {
+  it('keeps the option lists when their request is refused, and says why', async () => {
     detailServer({ apiGoodsType: refused('规格加载失败') })
     const { wrapper } = await mountAt('/myStore/detail?goodsId=7')
     await openSheet(wrapper, '立即购买')

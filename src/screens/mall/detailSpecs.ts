@@ -17,7 +17,7 @@ export function pointsDiscount(fullPrice: unknown, cashPrice: unknown): string {
 }
 
 /**
- * The values of one spec level as the spec-list reply gives them: null when
+ * The values of one option level as the option-list reply gives them: null when
  * the level is missing (absent, null or empty text) and needs no choice; a
  * list otherwise, possibly empty, and then a choice is needed.
  */
