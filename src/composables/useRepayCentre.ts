@@ -14,6 +14,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { bankOf } from '@/lib/banks'
 import { displayText } from '@/lib/format'
 import { readCarBill, readPhoneBill, repayResultQuery } from '@/lib/handoffs/loans'
+import { queryValue } from '@/lib/query'
 import { isPayableAmount, serviceFee } from '@/lib/repayAmount'
 import { storedUserId } from '@/lib/storage'
 import { readKeyText, removeStoredKeys } from '@/lib/storedKeys'
@@ -51,10 +52,6 @@ function listIn(data: unknown): BankCard[] | null {
   return list.filter((item): item is BankCard => item !== null && typeof item === 'object')
 }
 
-function queryText(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 export function useRepayCentre(centre: Centre) {
   const rules = centreRules[centre]
   const route = useRoute()
@@ -65,7 +62,7 @@ export function useRepayCentre(centre: Centre) {
   const action = ref<BankCard[]>([])
   const cardId = ref('')
   const bankCardNum = readKeyText('bankCardNum') ?? ''
-  const bankCardId = queryText(route.query.bankCardId)
+  const bankCardId = queryValue(route.query, 'bankCardId')
   const getbankCard = readPhoneBill().getbankCard ?? ''
   const bankCardID2 = ref('')
   const bankType = ref('')

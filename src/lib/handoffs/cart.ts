@@ -3,17 +3,8 @@
 // (route query, plus the default address id in local storage), and an order
 // form's hand-over to its cashier (route query). Every value travels as text.
 import { displayText } from '../format'
+import { queryValue, type Query } from '../query'
 import { readKeyText, removeStoredKeys, writeKey } from '../storedKeys'
-
-/** A route query as the router hands it over. */
-export type Query = Readonly<Record<string, unknown>>
-
-/** The text of a query key: its first value when repeated; empty when absent. */
-export function queryValue(query: Query, key: string): string {
-  const raw = query[key]
-  const value = Array.isArray(raw) ? raw[0] : raw
-  return typeof value === 'string' ? value : ''
-}
 
 // CartCheckoutHandoff ------------------------------------------------------
 

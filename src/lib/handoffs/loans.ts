@@ -1,6 +1,7 @@
 // What the bills screen hands to the repayment centres (local storage), and
 // what the centres hand to the result screens (the route query).
 import { displayText } from '../format'
+import { queryValue, type Query } from '../query'
 import { readKeyText, removeStoredKeys, writeKey } from '../storedKeys'
 
 /** The car-loan bill chosen for repayment. */
@@ -57,15 +58,11 @@ export function repayResultQuery(result: RepayResult): Record<string, string> {
   return { money: result.money, createTime: result.createTime, msg: result.msg }
 }
 
-function queryText(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** A result from a route query; keys that are absent read as empty text. */
-export function readRepayResult(query: Record<string, unknown>): RepayResult {
+export function readRepayResult(query: Query): RepayResult {
   return {
-    money: queryText(query.money),
-    createTime: queryText(query.createTime),
-    msg: queryText(query.msg),
+    money: queryValue(query, 'money'),
+    createTime: queryValue(query, 'createTime'),
+    msg: queryValue(query, 'msg'),
   }
 }

@@ -1,7 +1,7 @@
 // The payment hand-off: the route query with which a cashier, the order list
 // or the order detail opens SMS verification. Every value travels as text.
 import { displayText } from '../format'
-import { queryValue, type Query } from './cart'
+import { queryText, type Query } from '../query'
 
 /** Which amount the verification screen carries: the cash price or the full price. */
 export type AmountKey = 'totalPrice2' | 'totalPrice3'
@@ -13,12 +13,6 @@ export interface OrderPaymentHandoff {
   goodsOrderID: string
   /** Travels under `totalPrice2` (payment) or `totalPrice3` (full payment). */
   amount: string
-}
-
-/** The text of a query key; nothing when absent or empty. */
-export function queryText(query: Query, key: string): string | null {
-  const value = queryValue(query, key)
-  return value === '' ? null : value
 }
 
 /** The query that opens verification; empty values are left out. */

@@ -1,4 +1,5 @@
 // Logic of the car-service screen that is worth testing on its own.
+import { httpUrl } from '@/lib/addresses'
 
 /** The address a service entry starts with, before any reply fills it. */
 export const NO_ADDRESS = '#'
@@ -10,17 +11,8 @@ export const NO_ADDRESS = '#'
  * own frame.
  */
 export function usableUrl(value: unknown, ownOrigin = window.location.origin): string | null {
-  if (typeof value !== 'string' || value === '') return null
-  let parsed: URL
-  try {
-    parsed = new URL(value)
-  } catch {
-    return null
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null
-  if (parsed.origin === ownOrigin) return null
-  // The parsed form: the raw text could still resolve against the app's own page.
-  return parsed.href
+  const parsed = httpUrl(value)
+  return parsed === null || parsed.origin === ownOrigin ? null : parsed.href
 }
 
 /** Where a link points: an entry without an address opens an empty frame page. */

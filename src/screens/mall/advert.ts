@@ -1,3 +1,5 @@
+import { httpUrl } from '@/lib/addresses'
+
 /** Leaves the app for an outside page; a seam so tests can watch it. */
 export const leaveApp = {
   to(url: string): void {
@@ -11,14 +13,7 @@ export const leaveApp = {
  * app (`javascript:`) or resolve a relative text against the app's page.
  */
 export function advertUrl(jumpLink: unknown): string | null {
-  if (typeof jumpLink !== 'string' || jumpLink === '') return null
-  let parsed: URL
-  try {
-    parsed = new URL(jumpLink)
-  } catch {
-    return null
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
+  return httpUrl(jumpLink)?.href ?? null
 }
 
 /** A tap on an advert: the outside page takes the app's place; any other link does nothing. */
