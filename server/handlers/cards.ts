@@ -17,6 +17,7 @@ import {
   type CardsData,
 } from '../seed/cards'
 import { field, me, type Call, type HandlerMap } from './types'
+import { wholeNumber } from '../values'
 
 const MAX_PAGE_SIZE = 50
 /** Signings kept per customer; an older one is forgotten, as if it had lapsed. */
@@ -51,10 +52,6 @@ function recordsOf(call: Call, userId: number): MortgageRecordRow[] {
   return [...call.store.data.mortgageRecords, ...call.store.data.cards.records]
     .filter((r) => r.userId === userId)
     .sort((a, b) => b.enterPieceTime.localeCompare(a.enterPieceTime))
-}
-
-function positiveInt(text: string): number | null {
-  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null
 }
 
 /** The customer's debit card of that number, when there is one. */
@@ -198,8 +195,8 @@ export const cardHandlers = {
   },
 
   apiCardRecord(call) {
-    const pageSize = positiveInt(field(call, 'pageSize'))
-    const currentPage = positiveInt(field(call, 'currentPage'))
+    const pageSize = wholeNumber(field(call, 'pageSize'), 1, 999_999)
+    const currentPage = wholeNumber(field(call, 'currentPage'), 1, 999_999)
     if (pageSize === null || pageSize > MAX_PAGE_SIZE) return refuse('每页条数有误')
     if (currentPage === null) return refuse('页码有误')
     const records = recordsOf(call, me(call).userId)

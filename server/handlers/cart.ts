@@ -1,6 +1,6 @@
 // Cart, buy-now and order lines. Every amount is priced here from the
 // catalogue; sums and prices the client sends are never used.
-import { goodsOf, pictureAddress, priceCents, yuan } from '../seed/catalogue'
+import { goodsOf, pictureAddress, priceCents } from '../seed/catalogue'
 import {
   addNowBuy,
   addressOf,
@@ -13,15 +13,9 @@ import {
 } from '../seed/shop'
 import { ok, refuse } from '../envelope'
 import { field, me, type Call, type HandlerMap } from './types'
+import { wholeNumber, yuan } from '../values'
 
 const MAX_COUNT = 999
-
-/** A count as sent: a whole number from 1 to the limit. */
-function countOf(text: string): number | undefined {
-  if (!/^\d{1,4}$/.test(text)) return undefined
-  const n = Number(text)
-  return n >= 1 && n <= MAX_COUNT ? n : undefined
-}
 
 /** A line priced for its count: amounts and points are the line's, not the unit's. */
 function priced(call: Call, line: OrderLine) {
@@ -63,8 +57,8 @@ export const cartHandlers = {
     const customer = me(call)
     const goods = goodsOf(call.store.data.catalogue, field(call, 'goodsID'))
     if (goods === undefined) return refuse('商品不存在')
-    const count = countOf(field(call, 'goodsNum'))
-    if (count === undefined) return refuse('商品数量有误')
+    const count = wholeNumber(field(call, 'goodsNum'), 1, MAX_COUNT)
+    if (count === null) return refuse('商品数量有误')
     const cart = customerCart(call.store.data.shop, customer.userId)
     const line = cart.lines.find((l) => l.goodsId === goods.goodsId)
     if (line === undefined) cart.lines.push({ goodsId: goods.goodsId, goodsNum: count })
@@ -102,8 +96,8 @@ export const cartHandlers = {
     const customer = me(call)
     const goods = goodsOf(call.store.data.catalogue, field(call, 'goodsID'))
     if (goods === undefined) return refuse('商品不存在')
-    const count = countOf(field(call, 'goodsNum'))
-    if (count === undefined) return refuse('商品数量有误')
+    const count = wholeNumber(field(call, 'goodsNum'), 1, MAX_COUNT)
+    if (count === null) return refuse('商品数量有误')
     const row = addNowBuy(call.store.data.shop, customer.userId, {
       goodsId: goods.goodsId,
       goodsNum: count,
@@ -124,8 +118,8 @@ export const cartHandlers = {
     if (cart === undefined) return refuse('购物车不存在')
     const line = cart.lines.find((l) => String(l.goodsId) === field(call, 'goodsID'))
     if (line === undefined) return refuse('商品不在购物车中')
-    const count = countOf(field(call, 'goodsNum'))
-    if (count === undefined) return refuse('商品数量有误')
+    const count = wholeNumber(field(call, 'goodsNum'), 1, MAX_COUNT)
+    if (count === null) return refuse('商品数量有误')
     const next = priced(call, { goodsId: line.goodsId, goodsNum: count })
     if (next === undefined) return refuse('商品已下架')
     // The count is kept, so the order and its payment price what the customer sees.

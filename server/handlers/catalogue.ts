@@ -5,24 +5,17 @@ import {
   goodsOf,
   pictureAddress,
   priceCents,
-  yuan,
   type CatalogueData,
   type GoodsRow,
   type SpecValue,
 } from '../seed/catalogue'
 import { pointsOf } from '../seed/orders'
 import { field, me, type Call, type HandlerMap } from './types'
+import { wholeNumber, yuan } from '../values'
 
 const MAX_COUNT = 999
 const MAX_PAGE_SIZE = 100
 const SECTION_SIZE = 3
-
-/** A whole number from `min` to `max` as sent, or null. */
-function wholeNumber(text: string, min: number, max: number): number | null {
-  if (!/^\d{1,6}$/.test(text)) return null
-  const n = Number(text)
-  return n >= min && n <= max ? n : null
-}
 
 function picture(call: Call, path: string): string {
   return pictureAddress(call.origin, path)

@@ -2,28 +2,16 @@ import { ok, refuse } from '../envelope'
 import { SPREAD_PICTURES } from '../pictures'
 import { serviceUrl, type ServiceKey } from '../services'
 import { field, me, type Handler, type HandlerMap } from './types'
+import { stamp, wholeNumber } from '../values'
 
 function carService(key: ServiceKey): Handler {
   return (call) => ok({ url: serviceUrl(call.serviceOrigin, key) })
-}
-
-/** A whole number of at least 1, or null. */
-function positiveInt(text: string): number | null {
-  if (!/^\d{1,6}$/.test(text)) return null
-  const n = Number(text)
-  return n >= 1 ? n : null
 }
 
 /** Longest feedback text taken, in characters. */
 export const FEEDBACK_MAX_CHARS = 1000
 /** Feedback texts kept per customer; older ones are dropped. */
 export const FEEDBACK_KEPT = 100
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 export const homeHandlers = {
   apiHomepageCard(call) {
@@ -70,8 +58,8 @@ export const homeHandlers = {
   },
 
   apiCommonProblem(call) {
-    const currentPage = positiveInt(field(call, 'currentPage'))
-    const pageSize = positiveInt(field(call, 'pageSize'))
+    const currentPage = wholeNumber(field(call, 'currentPage'), 1, 999_999)
+    const pageSize = wholeNumber(field(call, 'pageSize'), 1, 999_999)
     if (currentPage === null || pageSize === null || pageSize > 100) return refuse('分页参数有误')
     const all = call.store.data.questions
     const list = all.slice((currentPage - 1) * pageSize, currentPage * pageSize)
@@ -85,7 +73,7 @@ export const homeHandlers = {
       return refuse(`反馈内容不能超过${FEEDBACK_MAX_CHARS}字`)
     }
     const all = call.store.data.feedback
-    all.push({ userId, content, time: now() })
+    all.push({ userId, content, time: stamp() })
     const own = all.filter((f) => f.userId === userId)
     if (own.length > FEEDBACK_KEPT) {
       const dropped = new Set(own.slice(0, own.length - FEEDBACK_KEPT))

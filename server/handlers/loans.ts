@@ -4,14 +4,7 @@ import { ok, refuse, type Envelope } from '../envelope'
 import { cardOf, type CardRow } from '../seed/cards'
 import { repayCode, type CarBillRow, type RepaymentRow } from '../seed/loans'
 import { field, me, type Call, type HandlerMap } from './types'
-
-function stamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  )
-}
+import { stamp } from '../values'
 
 function carBillOf(call: Call, id: string): CarBillRow | undefined {
   const userId = me(call).userId

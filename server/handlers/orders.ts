@@ -26,6 +26,7 @@ import {
 import { addressOf, freightFor, linesForPayment, regionOf } from '../seed/shop'
 import type { Store } from '../store'
 import { field, me, type Call, type HandlerMap } from './types'
+import { cents, stamp, yuan } from '../values'
 
 /** How long a payment code may be used after it was sent. */
 export const PAY_CODE_LIFETIME_MS = 5 * 60_000
@@ -39,25 +40,6 @@ const MAX_UNPAID_ORDERS = 20
 
 /** Answers a customer can act on from the verification screen itself. */
 const RETRY = '02'
-
-function stamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  )
-}
-
-/** A decimal text in yuan as whole cents; none when it is not an amount. */
-function cents(text: string): number | undefined {
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text)
-  if (m === null) return undefined
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-}
-
-function yuan(amount: number): string {
-  return `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`
-}
 
 function orders(call: Call): OrdersData {
   return call.store.data.orders

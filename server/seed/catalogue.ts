@@ -2,6 +2,7 @@
 // specifications and prices, adverts and banners). Other areas price cart
 // lines, orders and payments from here through `goodsOf`, never from a sum
 // the client sends.
+import { cents, yuan } from '../values'
 
 /** One value of a specification level and what it adds to the unit price, in cents. */
 export interface SpecValue {
@@ -124,15 +125,9 @@ interface Draft {
   problems?: boolean
 }
 
-/** Whole cents written in yuan with two decimals. */
-export function yuan(cents: number): string {
-  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
-}
-
 /** A catalogue price (yuan as decimal text) in whole cents. */
 export function priceCents(text: string): number {
-  const [whole, part = ''] = text.split('.')
-  return Number(whole) * 100 + Number(part.padEnd(2, '0'))
+  return cents(text) ?? 0
 }
 
 function drafts(): Draft[] {
