@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { apiSaveCid } from '@/api/requests'
 import type { NativeRuntime } from '@/platform/runtime'
-import { readText, writeText } from '@/lib/storage'
+import { readKeyText, writeKey } from '@/lib/storedKeys'
 
 /** The push client identifier being registered. */
 export const cids = ref('')
@@ -12,7 +12,7 @@ export const cids = ref('')
  * at the next start.
  */
 export function registerPush(rt: NativeRuntime): Promise<void> {
-  const stored = readText('cid')
+  const stored = readKeyText('cid')
   let id: string | undefined
   try {
     id = rt.getPushClientInfo()?.clientid
@@ -22,7 +22,7 @@ export function registerPush(rt: NativeRuntime): Promise<void> {
   if (!id || id === stored) return Promise.resolve()
   cids.value = id
   return apiSaveCid({ cid: id }).then(
-    () => writeText('cid', id),
+    () => writeKey('cid', id),
     () => undefined,
   )
 }
