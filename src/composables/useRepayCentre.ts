@@ -13,13 +13,13 @@ import { reportSigning } from '@/composables/signingReport'
 import { useSubmit } from '@/composables/useSubmit'
 import { bankOf } from '@/lib/banks'
 import { displayText } from '@/lib/format'
-import { readCarBill, readPhoneBill, repayResultQuery } from '@/lib/handoffs/loans'
+import { readCarBill, readPhoneBill, repayResultQuery, type Centre } from '@/lib/handoffs/loans'
 import { queryValue } from '@/lib/query'
 import { isPayableAmount, serviceFee } from '@/lib/repayAmount'
 import { storedUserId } from '@/lib/storage'
 import { readKeyText, removeStoredKeys } from '@/lib/storedKeys'
 
-export type Centre = 'car' | 'phone'
+export type { Centre }
 
 interface CentreRules {
   /** Where "添加银行卡" in the card sheet leads. */
@@ -161,11 +161,14 @@ export function useRepayCentre(centre: Centre) {
   }
 
   function outcome(amount: string, body: RepBody<{ time?: unknown }>): void {
-    const result = repayResultQuery({
-      money: amount,
-      createTime: displayText((body.data as { time?: unknown } | undefined)?.time),
-      msg: displayText(body.rsp_msg),
-    })
+    const result = repayResultQuery(
+      {
+        money: amount,
+        createTime: displayText((body.data as { time?: unknown } | undefined)?.time),
+        msg: displayText(body.rsp_msg),
+      },
+      centre,
+    )
     toastMessage(body)
     if (isCode(body, '01')) {
       void router.push({ path: '/paySuccess', query: result })

@@ -295,6 +295,27 @@ describe('phone-bill repayment centre', () => {
     expect(router.currentRoute.value.path).toBe('/paySuccess')
   })
 
+  it('a refused phone-bill repayment is retried in the phone-bill centre', async () => {
+    fakeServer({
+      apiCardList: cardLists(signCards([GDB]), ok({ list: [] })),
+      apiRepaymentTel: refused('余额不足'),
+    })
+    const { wrapper, router } = await mountAt('/paytelBill')
+    await pay(wrapper)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/payFail'))
+    expect(router.currentRoute.value.query).toEqual({
+      money: '499.00',
+      createTime: '',
+      msg: '余额不足',
+      centre: 'phone',
+    })
+    await settle()
+    await button(wrapper, '重新还款').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/paytelBill'))
+    await settle()
+    expect(wrapper.find('.repay-tile').text()).toContain('6225880212345678')
+  })
+
   it('never puts the balance over what the customer typed', async () => {
     window.history.replaceState(null, '', '/#/paytelBill?respCode=0000')
     let release = () => {}
