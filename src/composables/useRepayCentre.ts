@@ -78,14 +78,17 @@ export function useRepayCentre(centre: Centre) {
 
   const { pending, run } = useSubmit()
 
-  watch(money, (amount) => {
+  /** The fee of the paying card: the picked one once there is an amount, else the first. */
+  function reprice(amount: string): void {
     if (actions.value.length > 0) {
       payserve.value = serviceFee(amount, selectBank(actions.value[0].bankAbbreviation))
     }
     if (bankType.value !== '' && amount !== '') {
       payserve.value = serviceFee(amount, selectBank(bankType.value))
     }
-  })
+  }
+
+  watch(money, reprice)
 
   /** One of the two card lists; a reply without a list shows its message and changes nothing. */
   function loadCards(isRepayCard: 0 | 1, apply: (list: BankCard[], data: object) => void) {
@@ -113,7 +116,12 @@ export function useRepayCentre(centre: Centre) {
       if (bankCardID2.value === '' && list.length > 0) {
         bankCardID2.value = displayText(list[0].bankCardId)
       }
+      const before = money.value
       if (rules.proposesBalance && !typed) money.value = readPhoneBill().balanceMoney ?? ''
+      // An amount already there when the cards come is priced now, or the
+      // repayment would go out without the fee it is charged; a changed one
+      // is priced by the watch.
+      if (money.value === before && before !== '') reprice(before)
     })
   }
 
