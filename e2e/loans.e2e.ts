@@ -126,6 +126,21 @@ describe('repaying a phone bill', () => {
   })
 })
 
+describe('repayment results at phone width', () => {
+  it.each(['/paySuccess', '/payFail'])('%s wraps a long message inside the page', async (path) => {
+    const page = await app.newPage()
+    const msg = encodeURIComponent(`还款失败:${'ERR_CHANNEL_TIMEOUT_'.repeat(12)}`)
+    await page.goto(`${app.baseUrl}/#${path}?money=${'9'.repeat(60)}&createTime=&msg=${msg}`)
+    await page.locator('.result-msg', { hasText: 'ERR_CHANNEL' }).waitFor()
+    const widths = await page.evaluate(() => [
+      document.documentElement.scrollWidth,
+      document.documentElement.clientWidth,
+    ])
+    expect(widths[0]).toBe(widths[1])
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
 describe('bill histories', () => {
   it('shows a car-loan bill’s months latest first and a phone bill’s history', async () => {
     const page = await app.newPage()
