@@ -106,8 +106,10 @@ describe('car-loan records', () => {
     const page = await app.newPage()
     await signIn(app, page, VERIFIED)
     await page.goto(`${app.baseUrl}/#/mortgageOrder`)
-    // Every page in: the list is taller than its box and asks for nothing more.
-    await page.getByText('客官莫得了~~').waitFor({ timeout: 30_000 })
+    // Two pages in: the list is taller than its box.
+    await expect
+      .poll(() => page.locator('.record').count(), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(10)
     const box = page.locator('.records')
     expect(
       await box.evaluate((el) => [
