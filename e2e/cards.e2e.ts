@@ -85,6 +85,7 @@ describe('car-loan records', () => {
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(5)
     for (let i = 0; i < 4; i++) {
       await cards.last().scrollIntoViewIfNeeded()
+      await page.mouse.move(187, 400)
       await page.mouse.wheel(0, 2000)
       if (await page.getByText('客官莫得了~~').isVisible()) break
       await page.waitForTimeout(2500)
@@ -99,6 +100,37 @@ describe('car-loan records', () => {
     await page.waitForURL(/#\/mortgageInfo\/\d+$/)
     await page.getByText('张晓明').waitFor()
     expect(app.pageErrors).toEqual([])
+  }, 60_000)
+
+  it('snaps the cards in the box that scrolls', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    await page.goto(`${app.baseUrl}/#/mortgageOrder`)
+    // Two pages in: the list is taller than its box.
+    await expect
+      .poll(() => page.locator('.record').count(), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(10)
+    const box = page.locator('.records')
+    expect(
+      await box.evaluate((el) => [
+        getComputedStyle(el).scrollSnapType,
+        getComputedStyle(el).overflowY,
+        el.scrollHeight > el.clientHeight,
+      ]),
+    ).toEqual(['y', 'auto', true])
+    // Scrolled a little past a card, the box settles with a card at its top.
+    await box.evaluate((el) => el.scrollBy(0, 20))
+    const cardAtTop = () =>
+      box.evaluate((el) => {
+        const top = el.getBoundingClientRect().top
+        return [...el.querySelectorAll('.record')].some(
+          (card) => Math.abs(card.getBoundingClientRect().top - top) < 1,
+        )
+      })
+    await expect.poll(cardAtTop).toBe(true)
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
+    expect(app.pageErrors).toEqual([])
+    await page.close()
   }, 60_000)
 
   it('asks for a refused first page once, not again whenever the list finds its end', async () => {

@@ -101,19 +101,43 @@ describe('repaying a phone bill', () => {
     expect(app.pageErrors).toEqual([])
   })
 
-  it('a refused repayment ends on the failure screen, whose retry opens the car-loan centre', async () => {
+  it('a refused repayment ends on the failure screen, whose retry reopens the phone-bill centre', async () => {
     const page = await app.newPage()
     await openBills(page)
     await page.getByText('手机账单').click()
     await page.locator('.phone-bill').first().getByRole('button', { name: '去还款' }).click()
     await page.waitForURL(/#\/paytelBill$/)
-    await app.script('apiRepaymentTel', { reply: { rsp_cod: '02', rsp_msg: '余额不足' } })
+    await app.script('apiRepaymentTel', {
+      reply: { rsp_cod: '02', rsp_msg: '余额不足' },
+      times: 1,
+    })
     await expect.poll(() => page.getByPlaceholder('请输入还款金额').inputValue()).toBe('499.00')
     await confirmTwice(page)
     await page.waitForURL(/#\/payFail\?/)
     await page.locator('.result-msg', { hasText: '余额不足' }).waitFor()
     await page.getByRole('button', { name: '重新还款' }).click()
-    await page.waitForURL(/#\/payMoney$/)
+    await page.waitForURL(/#\/paytelBill$/)
+    await expect.poll(() => page.getByPlaceholder('请输入还款金额').inputValue()).toBe('499.00')
+    await confirmTwice(page)
+    await page.waitForURL(/#\/paySuccess\?/)
+    const repayments = await app.sent('apiRepaymentTel')
+    expect(repayments.map((r) => field(r, 'telBillID'))).toEqual(['701', '701'])
+    expect(await app.sent('apiRepayment')).toEqual([])
+  })
+})
+
+describe('repayment results at phone width', () => {
+  it.each(['/paySuccess', '/payFail'])('%s wraps a long message inside the page', async (path) => {
+    const page = await app.newPage()
+    const msg = encodeURIComponent(`还款失败:${'ERR_CHANNEL_TIMEOUT_'.repeat(12)}`)
+    await page.goto(`${app.baseUrl}/#${path}?money=${'9'.repeat(60)}&createTime=&msg=${msg}`)
+    await page.locator('.result-msg', { hasText: 'ERR_CHANNEL' }).waitFor()
+    const widths = await page.evaluate(() => [
+      document.documentElement.scrollWidth,
+      document.documentElement.clientWidth,
+    ])
+    expect(widths[0]).toBe(widths[1])
+    expect(app.pageErrors).toEqual([])
   })
 })
 

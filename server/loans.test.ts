@@ -133,10 +133,6 @@ describe('repayments', () => {
       payCardNum: '6214620011118888',
       repayCardNum: '6225880212345678',
     })
-    // No fee shown yet: the server's own applies.
-    expect(
-      (await ask('oneWallet/repayment.app', carRepayment({ money: '50', serveMoney: '' }))).rsp_cod,
-    ).toBe('01')
     // The largest amount taken still gets a plain two-decimal fee.
     const largest = carRepayment({ money: '999999999.99', serveMoney: '1500000.00' })
     expect((await ask('oneWallet/repayment.app', largest)).rsp_cod).toBe('01')
@@ -144,6 +140,8 @@ describe('repayments', () => {
 
   it.each([
     ['a fee that is not the server’s', { serveMoney: '0.01' }, '服务费有误，请重新确认'],
+    ['no fee', { serveMoney: '' }, '服务费有误，请重新确认'],
+    ['the fee of another bank', { serveMoney: '0.70' }, '服务费有误，请重新确认'],
     ['text for an amount', { money: 'abc' }, '请输入正确的还款金额'],
     ['no amount', { money: '' }, '请输入正确的还款金额'],
     ['a zero amount', { money: '0' }, '请输入正确的还款金额'],

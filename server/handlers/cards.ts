@@ -147,6 +147,8 @@ export const cardHandlers = {
       inputs
         .map(([n, v]) => `<input type="hidden" name="${n}" value="${escapeHtml(v)}">`)
         .join('') +
+      // As the channel's own forms do: a button named "submit".
+      '<input type="submit" name="submit" value="提交">' +
       '</form>'
     return ok({ htmlString }, '正在前往签约页面')
   },

@@ -34,9 +34,8 @@ function repaid(call: Call, payCard: CardRow, facts: RepaymentFacts): Envelope {
   const bank = bankOf(payCard.bankAbbreviation)
   if (bank === undefined) return refuse('不支持该银行卡')
   const fee = serviceFee(amount, bank.rate)
-  // An empty fee is sent when the app had not worked one out yet; the server's own applies.
-  const shown = field(call, 'serveMoney').trim()
-  if (shown !== '' && Number(shown) !== Number(fee)) return refuse('服务费有误，请重新确认')
+  // The customer confirmed the fee shown: one that isn't this one, none included, is refused.
+  if (field(call, 'serveMoney').trim() !== fee) return refuse('服务费有误，请重新确认')
   const loans = call.store.data.loans
   const time = stamp()
   loans.repayments.push({

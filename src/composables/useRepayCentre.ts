@@ -13,13 +13,13 @@ import { reportSigning } from '@/composables/signingReport'
 import { useSubmit } from '@/composables/useSubmit'
 import { bankOf } from '@/lib/banks'
 import { displayText } from '@/lib/format'
-import { readCarBill, readPhoneBill, repayResultQuery } from '@/lib/handoffs/loans'
+import { readCarBill, readPhoneBill, repayResultQuery, type Centre } from '@/lib/handoffs/loans'
 import { queryValue } from '@/lib/query'
 import { isPayableAmount, serviceFee } from '@/lib/repayAmount'
 import { storedUserId } from '@/lib/storage'
 import { readKeyText, removeStoredKeys } from '@/lib/storedKeys'
 
-export type Centre = 'car' | 'phone'
+export type { Centre }
 
 interface CentreRules {
   /** Where "添加银行卡" in the card sheet leads. */
@@ -78,14 +78,17 @@ export function useRepayCentre(centre: Centre) {
 
   const { pending, run } = useSubmit()
 
-  watch(money, (amount) => {
+  /** The fee of the paying card: the picked one once there is an amount, else the first. */
+  function reprice(amount: string): void {
     if (actions.value.length > 0) {
       payserve.value = serviceFee(amount, selectBank(actions.value[0].bankAbbreviation))
     }
     if (bankType.value !== '' && amount !== '') {
       payserve.value = serviceFee(amount, selectBank(bankType.value))
     }
-  })
+  }
+
+  watch(money, reprice)
 
   /** One of the two card lists; a reply without a list shows its message and changes nothing. */
   function loadCards(isRepayCard: 0 | 1, apply: (list: BankCard[], data: object) => void) {
@@ -113,7 +116,12 @@ export function useRepayCentre(centre: Centre) {
       if (bankCardID2.value === '' && list.length > 0) {
         bankCardID2.value = displayText(list[0].bankCardId)
       }
+      const before = money.value
       if (rules.proposesBalance && !typed) money.value = readPhoneBill().balanceMoney ?? ''
+      // An amount already there when the cards come is priced now, or the
+      // repayment would go out without the fee it is charged; a changed one
+      // is priced by the watch.
+      if (money.value === before && before !== '') reprice(before)
     })
   }
 
@@ -161,11 +169,14 @@ export function useRepayCentre(centre: Centre) {
   }
 
   function outcome(amount: string, body: RepBody<{ time?: unknown }>): void {
-    const result = repayResultQuery({
-      money: amount,
-      createTime: displayText((body.data as { time?: unknown } | undefined)?.time),
-      msg: displayText(body.rsp_msg),
-    })
+    const result = repayResultQuery(
+      {
+        money: amount,
+        createTime: displayText((body.data as { time?: unknown } | undefined)?.time),
+        msg: displayText(body.rsp_msg),
+      },
+      centre,
+    )
     toastMessage(body)
     if (isCode(body, '01')) {
       void router.push({ path: '/paySuccess', query: result })

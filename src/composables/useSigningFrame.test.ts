@@ -151,6 +151,33 @@ describe('the signing frame', () => {
     expect(body.querySelector('input')?.value).toBe('SN9')
   })
 
+  it('submits a form with an input named "submit", and reports a submit that fails', () => {
+    const { frameWindow, submit } = mountFrame()
+    const sent = vi.fn()
+    frameWindow.HTMLFormElement.prototype.submit = sent
+    // jsdom has no named form properties: give the form the one a browser
+    // would, the input named "submit" in place of the method.
+    const doc = frameWindow.document
+    const create = doc.createElement.bind(doc)
+    vi.spyOn(doc, 'createElement').mockImplementation((tag: string) => {
+      const el = create(tag)
+      if (tag === 'form') {
+        Object.defineProperty(el, 'submit', { get: () => el.querySelector('[name="submit"]') })
+      }
+      return el
+    })
+    const html = `<form id="bindCardForm" method="post" action="${CHANNEL}/sign"><input name="requestNo" value="SN9"><input type="submit" name="submit" value="提交"></form>`
+    expect(submit(html)).toBe(true)
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(sent.mock.instances[0]).toBeInstanceOf(frameWindow.HTMLFormElement)
+
+    sent.mockImplementation(() => {
+      throw new Error('blocked')
+    })
+    expect(submit(html)).toBe(false)
+    expect(frameWindow.document.body.children).toHaveLength(0)
+  })
+
   it.each([[undefined], [42], ['<form id="bindCardForm" action="https://evil.example/"></form>']])(
     'submits nothing for %j',
     (html) => {

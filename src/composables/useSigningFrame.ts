@@ -133,15 +133,26 @@ export function useSigningFrame(options: SigningFrameOptions) {
   })
   onBeforeUnmount(() => window.removeEventListener('message', onMessage))
 
-  /** Submits the channel's form inside the frame; false when the HTML holds no acceptable form. */
+  /**
+   * Submits the channel's form inside the frame; false when the HTML holds no
+   * acceptable form or the frame would not submit it.
+   */
   function submit(html: unknown): boolean {
     if (typeof html !== 'string') return false
     const plain = readSigningForm(html, channelOrigin)
     const doc = frame.value?.contentDocument
-    if (plain === null || !doc || !doc.body) return false
+    const view = doc?.defaultView
+    if (plain === null || !doc || !doc.body || !view) return false
     const form = buildForm(doc, plain)
     doc.body.replaceChildren(form)
-    form.submit()
+    try {
+      // The form's own method from its prototype: an input named "submit"
+      // hides `form.submit` behind itself.
+      view.HTMLFormElement.prototype.submit.call(form)
+    } catch {
+      doc.body.replaceChildren()
+      return false
+    }
     return true
   }
 

@@ -47,6 +47,9 @@ export function forgetPhoneBill(): void {
   removeStoredKeys('getbankCard', 'telBillID')
 }
 
+/** The two repayment centres: car-loan bill ("/payMoney") and phone bill ("/paytelBill"). */
+export type Centre = 'car' | 'phone'
+
 /** The outcome shown by the result screens, carried in their route query. */
 export interface RepayResult {
   money: string
@@ -54,8 +57,16 @@ export interface RepayResult {
   msg: string
 }
 
-export function repayResultQuery(result: RepayResult): Record<string, string> {
-  return { money: result.money, createTime: result.createTime, msg: result.msg }
+/**
+ * The result screens' query. Only the phone-bill road names its centre, so
+ * that "重新还款" goes back there; the car-loan road keeps its three keys.
+ */
+export function repayResultQuery(
+  result: RepayResult,
+  centre: Centre = 'car',
+): Record<string, string> {
+  const query = { money: result.money, createTime: result.createTime, msg: result.msg }
+  return centre === 'phone' ? { ...query, centre } : query
 }
 
 /** A result from a route query; keys that are absent read as empty text. */
@@ -65,4 +76,9 @@ export function readRepayResult(query: Query): RepayResult {
     createTime: queryValue(query, 'createTime'),
     msg: queryValue(query, 'msg'),
   }
+}
+
+/** The centre a failed repayment is retried in; anything but the phone-bill mark is the car loan. */
+export function retryPath(query: Query): string {
+  return queryValue(query, 'centre') === 'phone' ? '/paytelBill' : '/payMoney'
 }

@@ -15,6 +15,11 @@ import {
 const CHANNEL = settings.paymentOrigin
 const FORM = `<form id="bindCardForm" method="post" action="${CHANNEL}/sign"><input name="requestNo" value="SN7"></form>`
 
+const FORM_WITH_SUBMIT = FORM.replace(
+  '</form>',
+  '<input type="submit" name="submit" value="提交"></form>',
+)
+
 function server(signing: FakeHandler = ok({ htmlString: FORM }, '请完成签约')) {
   return fakeServer({
     apiBankType: ok({ list: [{ value: '广发银行' }] }),
@@ -113,6 +118,30 @@ describe('card signing screen', () => {
     expect(submit).not.toHaveBeenCalled()
     expect(visible(wrapper, 'iframe')).toBe(false)
     expect((wrapper.findAll('input')[3].element as HTMLInputElement).value).toBe('6214620099990001')
+  })
+
+  it.each([
+    ['an input named "submit" is submitted', FORM_WITH_SUBMIT, false, ['请完成签约'], true],
+    [
+      'a submit that fails brings the form back',
+      FORM,
+      true,
+      ['请完成签约', '签约页面有误，请稍后重试'],
+      false,
+    ],
+  ])('%s', async (_case, html, fails, toasts, frameShown) => {
+    server(ok({ htmlString: html }, '请完成签约'))
+    const { wrapper } = await mountAt('/addCard')
+    const { submit } = frameOf(wrapper)
+    if (fails) {
+      submit.mockImplementation(() => {
+        throw new Error('blocked')
+      })
+    }
+    await confirm(wrapper, '13800000001', '6214620099990001')
+    expect(submit).toHaveBeenCalledTimes(1)
+    expect(toastTexts()).toEqual(toasts)
+    expect(visible(wrapper, 'iframe')).toBe(frameShown)
   })
 
   it('sends one signing while the first is out', async () => {

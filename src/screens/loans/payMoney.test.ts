@@ -27,6 +27,18 @@ const signCards = (list: unknown[], open: unknown = 1) => ok({ list, isOpenServe
 // The signing screen's own requests, once a test has walked there.
 const signingScreen = { apiBankType: { hang: true }, apiMerchant: { hang: true } } as const
 
+/** Holds the sign-card replies back until `release`, so the customer can type first. */
+function holdSignCards() {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const answer = globalThis.fetch
+  vi.stubGlobal('fetch', async (url: RequestInfo | URL, init?: RequestInit) => {
+    if (String(init?.body).includes('isSignCard=1')) await gate
+    return answer(url, init)
+  })
+  return () => release()
+}
+
 let alert: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
@@ -190,6 +202,8 @@ describe('car-loan repayment centre', () => {
     ['0', '请输入正确的还款金额', '0.00'],
     ['-5', '请输入正确的还款金额', '-0.01'],
     ['1.234', '请输入正确的还款金额', '0.00'],
+    ['.5', '请输入正确的还款金额', ''],
+    ['5.', '请输入正确的还款金额', ''],
     ['  ', '请输入正确的还款金额', '0.00'],
     ['12.5', null, '0.02'],
   ])('"下一步" with the amount %j', async (amount, message, shownFee) => {
@@ -295,20 +309,34 @@ describe('phone-bill repayment centre', () => {
     expect(router.currentRoute.value.path).toBe('/paySuccess')
   })
 
+  it('a refused phone-bill repayment is retried in the phone-bill centre', async () => {
+    fakeServer({
+      apiCardList: cardLists(signCards([GDB]), ok({ list: [] })),
+      apiRepaymentTel: refused('余额不足'),
+    })
+    const { wrapper, router } = await mountAt('/paytelBill')
+    await pay(wrapper)
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/payFail'))
+    expect(router.currentRoute.value.query).toEqual({
+      money: '499.00',
+      createTime: '',
+      msg: '余额不足',
+      centre: 'phone',
+    })
+    await settle()
+    await button(wrapper, '重新还款').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/paytelBill'))
+    await settle()
+    expect(wrapper.find('.repay-tile').text()).toContain('6225880212345678')
+  })
+
   it('never puts the balance over what the customer typed', async () => {
     window.history.replaceState(null, '', '/#/paytelBill?respCode=0000')
-    let release = () => {}
-    const gate = new Promise<void>((resolve) => (release = resolve))
     const server = fakeServer({
       apiCardList: cardLists(signCards([GDB]), ok({ list: [] })),
       apiWalletCallback: ok(),
     })
-    const answer = globalThis.fetch
-    // Sign cards answer only once the gate opens: the customer types first.
-    vi.stubGlobal('fetch', async (url: RequestInfo | URL, init?: RequestInit) => {
-      if (String(init?.body).includes('isSignCard=1')) await gate
-      return answer(url, init)
-    })
+    const release = holdSignCards()
     const { wrapper } = await mountAt('/paytelBill?respCode=0000')
     await typeAmount(wrapper, '100')
     release()
@@ -329,5 +357,27 @@ describe('phone-bill repayment centre', () => {
     await settle()
     await wrapper.find('.sheet-add').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addTelBill'))
+  })
+})
+
+describe('both centres', () => {
+  it.each([
+    ['/payMoney', 'apiRepayment'],
+    ['/paytelBill', 'apiRepaymentTel'],
+  ])('%s prices an amount typed before the sign cards came', async (path, request) => {
+    localStorage.setItem('mortgageBillId', '501')
+    localStorage.setItem('telBillID', '701')
+    const server = fakeServer({
+      apiCardList: cardLists(signCards([BOC])),
+      [request]: { hang: true },
+    })
+    const release = holdSignCards()
+    const { wrapper } = await mountAt(path)
+    await typeAmount(wrapper, '250')
+    release()
+    await settle()
+    expect(fee(wrapper)).toBe('0.70')
+    await pay(wrapper)
+    expect(server.of(request)[0].fields).toMatchObject({ money: '250', serveMoney: '0.70' })
   })
 })
