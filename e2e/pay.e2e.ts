@@ -65,10 +65,16 @@ describe('mall payment', () => {
     await page.waitForURL(/#\/myStore\/orders$/)
     const card = page.locator('.card').first()
     await expect.poll(() => card.locator('.state-row').textContent()).toBe('已付款已发货')
-    expect(await card.textContent()).toContain('订单价格：90.50')
+    expect(await card.textContent()).toContain('订单价格：80.50')
     await card.click()
     await page.waitForURL(/#\/myStore\/finishOrder\?goodsOrderID=\d+$/)
     await page.getByText('您的商品已经发货!').waitFor()
+    // The goods, the freight, and what was paid for both.
+    expect(await page.locator('.amounts p').allTextContents()).toEqual([
+      '商品总额￥80.50',
+      '运费￥10.00',
+      '商品价格￥90.50',
+    ])
     await page.getByText('查看物流信息').click()
     await page.waitForURL(/#\/myStore\/follow\?goodsOrderID=\d+$/)
     await page.getByRole('button', { name: '确定收货' }).click()
@@ -123,14 +129,14 @@ describe('mall payment', () => {
     await page.goto(`${app.baseUrl}/#/myStore/orders`)
     const unpaid = page.locator('.card', { hasText: '未付款' })
     await unpaid.getByRole('button', { name: '去付款' }).click()
-    await page.waitForURL(/#\/myStore\/verify\?.*totalPrice2=90\.50$/)
+    await page.waitForURL(/#\/myStore\/verify\?.*totalPrice2=80\.50$/)
     expect(await app.sent('apiAgainCaptcha')).toHaveLength(0)
 
     await page.getByText('重新获取').click()
     await page.getByText('60s').waitFor()
     await page.getByPlaceholder('请输入验证码').fill(await paymentCode(page))
     await page.getByRole('button', { name: '确认' }).click()
-    await page.waitForURL(/#\/myStore\/payResult\?totalPrice2=90\.50$/)
+    await page.waitForURL(/#\/myStore\/payResult\?totalPrice2=80\.50$/)
     await page.getByRole('button', { name: '查看订单' }).click()
     await expect
       .poll(() => page.locator('.card', { hasText: '未付款' }).count(), { timeout: 5000 })

@@ -94,24 +94,57 @@ async function order(goodsOrderID: unknown, as = session) {
 
 describe('payment application', () => {
   it.each([
-    ['points and cash', { payType: 1 }, '01', '90.50'],
-    ['the full price', { payType: 2 }, '01', '110.00'],
+    ['points and cash', { payType: 1 }, '01', ['80.50', '90.50']],
+    ['the full price', { payType: 2 }, '01', ['100.00', '110.00']],
     ['points that do not cover the goods', { goodsID: '2002' }, '02', undefined],
-    ['the full price of the same goods', { goodsID: '2002', payType: 2 }, '01', '1609.00'],
+    [
+      'the full price of the same goods',
+      { goodsID: '2002', payType: 2 },
+      '01',
+      ['1599.00', '1609.00'],
+    ],
     ['a card over its limit', { cardID: LIMITED_CARD }, '03', undefined],
     ['another customer’s card', { cardID: 1 }, '05', undefined],
     ['a cart that is not the customer’s', { shopCarID: 1 }, '05', undefined],
     ['goods outside the cart', { goodsID: '2003' }, '05', undefined],
     ['an address that is not the customer’s', { addressID: 1 }, '05', undefined],
     ['an unknown pay type', { payType: 3 }, '05', undefined],
-  ])('%s answers %s, priced by the server', async (_case, fields, cod, orderMoney) => {
+  ])('%s answers %s, priced by the server', async (_case, fields, cod, money) => {
     const body = await apply(fields)
     expect(body.rsp_cod).toBe(cod)
     expect(body.rsp_msg).not.toBe('')
-    if (orderMoney === undefined) return
+    if (money === undefined) return
     expect(body.data).toMatchObject({ tel: VERIFIED_MOBILE })
     const made = await order(body.data!.orderID)
-    expect(made).toMatchObject({ orderMoney, freight: '10.00', orderStatus: 0, payStatus: 0 })
+    // The goods alone, the freight, and what is paid for both.
+    const [orderMoney, payMoney] = money
+    expect(made).toMatchObject({ orderMoney, freight: '10.00', payMoney, orderStatus: 0 })
+  })
+
+  it('orders a cart’s lines once, and refuses them once paid', async () => {
+    const lines = () => store.data.shop.carts.find((c) => c.shopCarId === CART)!.lines
+    const both = { goodsID: '2001,2002', payType: 2 }
+    const first = (await apply(both)).data!
+    // A second tab applies for the same lines, named in another order.
+    const second = await apply({ ...both, goodsID: '2002,2001' })
+    expect(second.rsp_cod).toBe('01')
+    expect(second.data).toEqual(first)
+    expect((await confirm(first, await code(first.outTradeNo))).rsp_cod).toBe('01')
+    expect(lines()).toEqual([])
+
+    expect(await apply(both)).toMatchObject({
+      rsp_cod: '05',
+      rsp_msg: '该订单已支付，请勿重复支付',
+    })
+    expect(
+      store.data.orders.orders.filter((o) => o.source?.shopCarID === String(CART)),
+    ).toHaveLength(1)
+
+    // Goods put in the cart again are a new purchase.
+    lines().push({ goodsId: 2001, goodsNum: 1 })
+    const again = await apply({ payType: 2 })
+    expect(again.rsp_cod).toBe('01')
+    expect(again.data!.orderID).not.toBe(first.orderID)
   })
 })
 
@@ -180,6 +213,17 @@ describe('orders and parcels', () => {
     expect(list.map((e) => e.order.goodsOrderId)).not.toContain(6101)
     expect(list[0].orderDetail[0]).toMatchObject({ goodsName: expect.any(String) })
     expect(list[0].orderDetail[0].picture).toMatch(/^http:\/\/127\.0\.0\.1.*\/standin\//)
+  })
+
+  it('gives every order amounts that add up as the detail labels them', async () => {
+    await apply({ payType: 2 })
+    const list = (await call('jdorder/orderlist.app', {})).data?.list as {
+      order: Record<string, string>
+    }[]
+    const cents = (text: string) => Math.round(Number(text) * 100)
+    for (const { order: o } of list) {
+      expect(cents(o.orderMoney) + cents(o.freight), o.goodsOrderCode).toBe(cents(o.payMoney))
+    }
   })
 
   it('confirms a parcel once and marks the order received when all are', async () => {

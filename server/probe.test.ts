@@ -72,10 +72,10 @@ const nowBuy = {
   goodsPoint: '0',
 }
 
-const apply = () =>
+const apply = (shopCarID = '7001') =>
   send('jdorder/paymentapply.app', {
     ...me,
-    shopCarID: '7001',
+    shopCarID,
     goodsID: '2001',
     addressID: '8001',
     cardID: '9003',
@@ -178,19 +178,21 @@ describe('per-customer ceilings', () => {
   it('takes at most 20 unpaid orders; paying one makes room', async () => {
     const unpaid = () =>
       store.data.orders.orders.filter((o) => o.userId === 1001 && o.orderStatus === 0)
+    // One purchase is ordered once, so each order comes from a buy-now purchase of its own.
+    const fresh = async () => apply(String((await send('jdorder/nowBuy.app', nowBuy)).data?.carId))
     let last: Body | undefined
     while (unpaid().length < 20) {
-      last = await apply()
+      last = await fresh()
       expect(last.rsp_cod).toBe('01')
     }
-    const refused = await apply()
+    const refused = await fresh()
     expect([refused.rsp_cod, refused.rsp_msg]).toEqual([
       '05',
       '待付款订单已有20笔，请先在订单中完成付款',
     ])
     expect(unpaid()).toHaveLength(20)
     expect((await pay(last!)).rsp_cod).toBe('01')
-    expect((await apply()).rsp_cod).toBe('01')
+    expect((await fresh()).rsp_cod).toBe('01')
   })
 })
 

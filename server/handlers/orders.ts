@@ -20,10 +20,18 @@ import {
   type OrderAddress,
   type OrderLineRow,
   type OrderRow,
+  type OrderSource,
   type OrdersData,
   type ParcelRow,
 } from '../seed/orders'
-import { addressOf, freightFor, linesForPayment, regionOf } from '../seed/shop'
+import {
+  addressOf,
+  freightFor,
+  goodsIdsOf,
+  linesForPayment,
+  regionOf,
+  removeLines,
+} from '../seed/shop'
 import type { Store } from '../store'
 import { field, me, type Call, type HandlerMap } from './types'
 import { cents, stamp, yuan } from '../values'
@@ -40,6 +48,28 @@ const MAX_UNPAID_ORDERS = 20
 
 /** Answers a customer can act on from the verification screen itself. */
 const RETRY = '02'
+
+const PAID_ALREADY = '该订单已支付，请勿重复支付'
+
+function isPaid(row: OrderRow): boolean {
+  return row.payStatus === 2 || row.orderStatus === 1
+}
+
+/** What an application orders: one cart (or buy-now purchase) and a set of its goods. */
+function sourceOf(call: Call): OrderSource | undefined {
+  const goodsIds = goodsIdsOf(field(call, 'goodsID'))
+  if (goodsIds === undefined) return undefined
+  return { shopCarID: field(call, 'shopCarID'), goodsIds: [...goodsIds].sort((a, b) => a - b) }
+}
+
+function sameSource(a: OrderSource | undefined, b: OrderSource): boolean {
+  return (
+    a !== undefined &&
+    a.shopCarID === b.shopCarID &&
+    a.goodsIds.length === b.goodsIds.length &&
+    a.goodsIds.every((id, n) => id === b.goodsIds[n])
+  )
+}
 
 function orders(call: Call): OrdersData {
   return call.store.data.orders
@@ -163,7 +193,15 @@ function apply(call: Call): Envelope {
     field(call, 'shopCarID'),
     field(call, 'goodsID'),
   )
-  if (lines === undefined || lines.length === 0) return refuse('订单商品有误，请重新结算')
+  const source = sourceOf(call)
+  const mine = data.orders.filter(
+    (o) => o.userId === customer.userId && source !== undefined && sameSource(o.source, source),
+  )
+  if (lines === undefined || lines.length === 0) {
+    // A paid order took its lines out of the cart; a second tab still holds them.
+    if (mine.some(isPaid)) return refuse(PAID_ALREADY)
+    return refuse('订单商品有误，请重新结算')
+  }
 
   let cash = 0
   let full = 0
@@ -194,6 +232,31 @@ function apply(call: Call): Envelope {
   }
   const problem = cardProblem(data, card, goodsMoney + freight)
   if (problem !== null) return refuse(problem, '03')
+  const terms = {
+    payType: payType === '1' ? (1 as const) : (2 as const),
+    orderMoney: yuan(goodsMoney),
+    payMoney: yuan(goodsMoney + freight),
+    freight: yuan(freight),
+    points: spent,
+    cardId: card.bankCardId,
+    bankCardTel: card.mobilephone ?? customer.mobilephone,
+    address,
+    lines: orderLines,
+  }
+  // The lines are ordered once: another application for them while that order is
+  // unpaid takes over the same order with its own terms.
+  const open = mine.find((o) => o.orderStatus === 0 && o.payStatus === 0)
+  if (open !== undefined) {
+    const live =
+      open.payment !== null &&
+      open.cardId === terms.cardId &&
+      open.payment.wrongTries < PAY_CODE_WRONG_TRIES &&
+      Date.now() - open.payment.sentAt < PAY_CODE_INTERVAL_MS
+    Object.assign(open, terms)
+    if (!live) sendCode(open)
+    return applied(open)
+  }
+
   const unpaid = data.orders.filter((o) => o.userId === customer.userId && o.orderStatus === 0)
   if (unpaid.length >= MAX_UNPAID_ORDERS) {
     return refuse(`待付款订单已有${MAX_UNPAID_ORDERS}笔，请先在订单中完成付款`)
@@ -210,27 +273,24 @@ function apply(call: Call): Envelope {
     orderStatus: 0,
     payStatus: 0,
     cargoStatus: 0,
-    payType: payType === '1' ? 1 : 2,
-    orderMoney: yuan(goodsMoney + freight),
-    payMoney: yuan(goodsMoney),
-    freight: yuan(freight),
-    points: spent,
+    ...terms,
     orderTime: stamp(now),
     payTime: '',
-    cardId: card.bankCardId,
-    bankCardTel: card.mobilephone ?? customer.mobilephone,
-    address,
-    lines: orderLines,
     payment: null,
+    source,
   }
   data.orders.push(row)
   sendCode(row)
+  return applied(row)
+}
+
+function applied(row: OrderRow): Envelope {
   return ok(
     {
       outTradeNo: row.goodsOrderCode,
       tradeNo: row.tradeNo,
       tel: row.bankCardTel,
-      orderID: goodsOrderId,
+      orderID: row.goodsOrderId,
     },
     '验证码已发送',
   )
@@ -256,9 +316,7 @@ export const orderHandlers = {
     const row = orderByCode(call, field(call, 'outTradeNo'))
     if (row === undefined) return refuse('订单不存在')
     // A paid order is never charged again.
-    if (row.payStatus === 2 || row.orderStatus === 1) {
-      return refuse('该订单已支付，请勿重复支付', RETRY)
-    }
+    if (isPaid(row)) return refuse(PAID_ALREADY, RETRY)
     if (row.orderStatus !== 0) return refuse('该订单已失效，无法支付')
     if (field(call, 'tradeNo') !== row.tradeNo) return refuse('交易号有误')
     if (field(call, 'mobilephone') !== row.bankCardTel)
@@ -287,6 +345,9 @@ export const orderHandlers = {
     row.orderStatus = 1
     row.payStatus = 2
     row.payTime = time
+    if (row.source !== undefined) {
+      removeLines(call.store.data.shop, row.userId, row.source.shopCarID, row.source.goodsIds)
+    }
     ship(data, row, time)
     return ok(undefined, '支付成功')
   },

@@ -41,9 +41,9 @@ export interface OrderRow {
   cargoStatus: 0 | 1 | 2 | 3 | 4
   /** 1: the cash price beside points; 2: the full price. */
   payType: 1 | 2
-  /** What is paid, freight included, in yuan as decimal text. */
+  /** The goods alone, in yuan as decimal text. */
   orderMoney: string
-  /** The goods alone. */
+  /** What is paid: the goods and the freight. */
   payMoney: string
   freight: string
   /** Points the payment spends (payType 1). */
@@ -57,6 +57,13 @@ export interface OrderRow {
   lines: OrderLineRow[]
   /** The code of the payment under way; none before one is sent and once it is used. */
   payment: PaymentCode | null
+  /** The cart or buy-now purchase and the goods ids, ascending, that the order was made from. */
+  source?: OrderSource
+}
+
+export interface OrderSource {
+  shopCarID: string
+  goodsIds: number[]
 }
 
 export interface TraceRow {
@@ -156,21 +163,21 @@ export function createOrdersData(): OrdersData {
       order(
         6001,
         { orderStatus: 0, payStatus: 0, cargoStatus: 0 },
-        { orderMoney: '90.50', payMoney: '80.50', freight: '10.00', points: 1950 },
+        { orderMoney: '80.50', payMoney: '90.50', freight: '10.00', points: 1950 },
         [one(2001)],
         '2019-04-20 10:12:30',
       ),
       order(
         6002,
         { orderStatus: 1, payStatus: 1, cargoStatus: 0 },
-        { orderMoney: '56.00', payMoney: '46.00', freight: '10.00', points: 2400 },
+        { orderMoney: '46.00', payMoney: '56.00', freight: '10.00', points: 2400 },
         [one(2006, 2)],
         '2019-04-18 19:40:02',
       ),
       order(
         6003,
         { orderStatus: 1, payStatus: 2, cargoStatus: 1 },
-        { orderMoney: '136.50', payMoney: '126.50', freight: '10.00', points: 4350 },
+        { orderMoney: '126.50', payMoney: '136.50', freight: '10.00', points: 4350 },
         [one(2001), one(2006, 2)],
         '2019-04-12 08:05:44',
         '2019-04-12 08:07:10',
@@ -178,7 +185,7 @@ export function createOrdersData(): OrdersData {
       order(
         6004,
         { orderStatus: 1, payStatus: 2, cargoStatus: 2 },
-        { orderMoney: '90.50', payMoney: '80.50', freight: '10.00', points: 1950 },
+        { orderMoney: '80.50', payMoney: '90.50', freight: '10.00', points: 1950 },
         [one(2001)],
         '2019-03-28 15:20:00',
         '2019-03-28 15:21:36',
@@ -186,21 +193,21 @@ export function createOrdersData(): OrdersData {
       order(
         6005,
         { orderStatus: 2, payStatus: 0, cargoStatus: 0 },
-        { orderMoney: '90.50', payMoney: '80.50', freight: '10.00', points: 1950 },
+        { orderMoney: '80.50', payMoney: '90.50', freight: '10.00', points: 1950 },
         [one(2001)],
         '2019-03-20 11:00:00',
       ),
       order(
         6006,
         { orderStatus: 3, payStatus: 0, cargoStatus: 0 },
-        { orderMoney: '56.00', payMoney: '46.00', freight: '10.00', points: 2400 },
+        { orderMoney: '46.00', payMoney: '56.00', freight: '10.00', points: 2400 },
         [one(2006, 2)],
         '2019-03-02 09:30:00',
       ),
       order(
         6007,
         { orderStatus: 4, payStatus: 2, cargoStatus: 3 },
-        { orderMoney: '90.50', payMoney: '80.50', freight: '10.00', points: 1950 },
+        { orderMoney: '80.50', payMoney: '90.50', freight: '10.00', points: 1950 },
         [one(2001)],
         '2019-02-14 20:10:10',
         '2019-02-14 20:11:00',
@@ -208,7 +215,7 @@ export function createOrdersData(): OrdersData {
       order(
         6008,
         { orderStatus: 5, payStatus: 3, cargoStatus: 4 },
-        { orderMoney: '56.00', payMoney: '46.00', freight: '10.00', points: 2400 },
+        { orderMoney: '46.00', payMoney: '56.00', freight: '10.00', points: 2400 },
         [one(2006, 2)],
         '2019-01-08 13:45:00',
         '2019-01-08 13:46:12',
@@ -216,7 +223,7 @@ export function createOrdersData(): OrdersData {
       order(
         6101,
         { orderStatus: 0, payStatus: 0, cargoStatus: 0 },
-        { orderMoney: '90.50', payMoney: '80.50', freight: '10.00', points: 1950 },
+        { orderMoney: '80.50', payMoney: '90.50', freight: '10.00', points: 1950 },
         [one(2001)],
         '2019-04-21 09:00:00',
         '',

@@ -259,6 +259,17 @@ export function linesForPayment(
   return (lines as OrderLine[]).map((line) => ({ ...line }))
 }
 
+/** Takes goods out of one of the customer's carts or buy-now purchases once their order is paid. */
+export function removeLines(
+  data: ShopData,
+  userId: number,
+  shopCarID: string,
+  goodsIds: number[],
+): void {
+  const cart = cartOf(data, userId, shopCarID)
+  if (cart !== undefined) cart.lines = cart.lines.filter((line) => !goodsIds.includes(line.goodsId))
+}
+
 /** The freight, as decimal text, of delivering to one of the customer's addresses; none for another's. */
 export function freightFor(data: ShopData, userId: number, addressId: string): string | undefined {
   const address = addressOf(data, userId, addressId)

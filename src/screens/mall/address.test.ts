@@ -64,21 +64,43 @@ describe('address list', () => {
         return ok(undefined, '设置成功')
       },
     })
-    const { wrapper } = await mountAt('/myStore/nowAddress')
     const held = fakeServer({ ...server.handlers, apiDefaultAddress: { hang: true } })
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    const first = await mountAt('/myStore/nowAddress')
+    await first.wrapper.findAll('.van-radio')[1].trigger('click')
     // Badged at once, beside the former default.
-    expect(wrapper.findAll('.record-default')).toHaveLength(2)
-    expect(radios(wrapper)).toEqual(['false', 'true'])
+    expect(first.wrapper.findAll('.record-default')).toHaveLength(2)
+    expect(radios(first.wrapper)).toEqual(['false', 'true'])
     expect(held.of('apiDefaultAddress')[0].fields).toEqual({ userID: '', addressID: '2' })
+    first.wrapper.unmount()
 
     const again = fakeServer(server.handlers)
+    const { wrapper } = await mountAt('/myStore/nowAddress')
     await wrapper.findAll('.van-radio')[1].trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['设置成功'])
-    expect(again.of('apiAddressList')).toHaveLength(1)
+    expect(again.of('apiAddressList')).toHaveLength(2)
     expect(wrapper.findAll('.record-default')).toHaveLength(1)
     expect(localStorage.getItem('userAddressId')).toBe('2')
+  })
+
+  it.each([
+    ['a refusal', refused('设置失败'), ['设置失败']],
+    ['a failed request', { status: 500 }, []],
+  ] as const)('puts the rows back as they were after %s', async (_case, reply, toasts) => {
+    fakeServer({
+      apiAddressList: ok({ list: [record(1, 1), record(2, 0)] }),
+      apiDefaultAddress: reply,
+    })
+    const { wrapper } = await mountAt('/myStore/myAddress')
+    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual(toasts)
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+    expect(wrapper.findAll('.record-default')).toHaveLength(1)
+    expect(wrapper.find('.record-default').element.closest('.record')?.textContent).toContain(
+      '收件人1',
+    )
+    expect(localStorage.getItem('userAddressId')).toBe('1')
   })
 
   it('hands a row back to the order form with names, and forgets the stored default', async () => {

@@ -76,7 +76,7 @@ const unpaid = {
     orderStatus: 0,
     payStatus: 0,
     cargoStatus: 0,
-    orderMoney: '90.50',
+    orderMoney: '80.50',
     orderTime: '2019-04-20 10:12:30',
     tradeNo: 'T6001',
     bankCardTel: '13800000001',
@@ -105,7 +105,7 @@ describe('order list', () => {
     const cards = wrapper.findAll('.card')
     expect(cards.map((c) => c.find('.state-row').text())).toEqual(['未付款 去付款', '已付款支付中'])
     expect(cards[0].text()).toContain('耳机...')
-    expect(cards[0].text()).toContain('订单价格：90.50')
+    expect(cards[0].text()).toContain('订单价格：80.50')
   })
 
   it('refuses to open an expired order and opens any other', async () => {
@@ -127,7 +127,7 @@ describe('order list', () => {
     await wrapper.find('.go-pay').trigger('click')
     await arrived(
       router,
-      '/myStore/verify?outTradeNo=JD6001&tradeNo=T6001&tel=13800000001&goodsOrderID=6001&totalPrice2=90.50',
+      '/myStore/verify?outTradeNo=JD6001&tradeNo=T6001&tel=13800000001&goodsOrderID=6001&totalPrice2=80.50',
     )
     await settle()
     expect(server.sent.map((r) => r.name)).toEqual(['apiOrderList'])
@@ -138,7 +138,7 @@ describe('order detail', () => {
   const detail = (order: object) =>
     ok({
       jdOrder: {
-        order: { ...unpaid.order, payMoney: '80.50', freight: '10.00', payTime: '', ...order },
+        order: { ...unpaid.order, payMoney: '90.50', freight: '10.00', payTime: '', ...order },
         orderDetail: unpaid.orderDetail,
         address: {
           contacts: '张晓明',
@@ -160,7 +160,7 @@ describe('order detail', () => {
     await wrapper.find('.go-pay').trigger('click')
     await arrived(
       router,
-      '/myStore/verify?outTradeNo=JD6001&tradeNo=T6001&tel=13800000001&goodsOrderID=6001&totalPrice2=90.50',
+      '/myStore/verify?outTradeNo=JD6001&tradeNo=T6001&tel=13800000001&goodsOrderID=6001&totalPrice2=80.50',
     )
   })
 
