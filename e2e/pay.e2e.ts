@@ -129,14 +129,14 @@ describe('mall payment', () => {
     await page.goto(`${app.baseUrl}/#/myStore/orders`)
     const unpaid = page.locator('.card', { hasText: '未付款' })
     await unpaid.getByRole('button', { name: '去付款' }).click()
-    await page.waitForURL(/#\/myStore\/verify\?.*totalPrice2=80\.50$/)
+    await page.waitForURL(/#\/myStore\/verify\?.*totalPrice2=90\.50$/)
     expect(await app.sent('apiAgainCaptcha')).toHaveLength(0)
 
     await page.getByText('重新获取').click()
     await page.getByText('60s').waitFor()
     await page.getByPlaceholder('请输入验证码').fill(await paymentCode(page))
     await page.getByRole('button', { name: '确认' }).click()
-    await page.waitForURL(/#\/myStore\/payResult\?totalPrice2=80\.50$/)
+    await page.waitForURL(/#\/myStore\/payResult\?totalPrice2=90\.50$/)
     await page.getByRole('button', { name: '查看订单' }).click()
     await expect
       .poll(() => page.locator('.card', { hasText: '未付款' }).count(), { timeout: 5000 })

@@ -51,15 +51,18 @@ export function paymentFromOrder(
     tradeNo?: unknown
     bankCardTel?: unknown
     orderMoney?: unknown
+    payMoney?: unknown
   },
   goodsOrderID: unknown,
 ): OrderPaymentHandoff {
+  // The amount paid is the goods with the freight; `orderMoney` is the goods alone.
+  const paid = displayText(order.payMoney)
   return {
     outTradeNo: displayText(order.goodsOrderCode),
     tradeNo: displayText(order.tradeNo),
     tel: displayText(order.bankCardTel),
     goodsOrderID: displayText(goodsOrderID),
-    amount: displayText(order.orderMoney),
+    amount: paid !== '' ? paid : displayText(order.orderMoney),
   }
 }
 

@@ -151,7 +151,7 @@ describe('order detail', () => {
       },
     })
 
-  it('pays an unpaid order under the id of its own query', async () => {
+  it('pays an unpaid order under the id of its own query, at the amount paid with the freight', async () => {
     fakeServer({ apiOrderDetail: detail({ goodsOrderId: 999 }) })
     const { wrapper, router } = await mountAt('/myStore/finishOrder?goodsOrderID=6001')
     expect(wrapper.text()).toContain('您的订单还未支付 !')
@@ -160,7 +160,7 @@ describe('order detail', () => {
     await wrapper.find('.go-pay').trigger('click')
     await arrived(
       router,
-      '/myStore/verify?outTradeNo=JD6001&tradeNo=T6001&tel=13800000001&goodsOrderID=6001&totalPrice2=80.50',
+      '/myStore/verify?outTradeNo=JD6001&tradeNo=T6001&tel=13800000001&goodsOrderID=6001&totalPrice2=90.50',
     )
   })
 
