@@ -88,8 +88,16 @@ describe('buy-now road', () => {
     await page.waitForURL(/#\/myStore\/nowBuy\?goodsSpareID=\d+$/)
     await page.locator('.order-line', { hasText: '充电数据线 3 号款' }).waitFor()
     await expect.poll(() => page.locator('.order-total').textContent()).toBe('合计：￥37.50')
-    await page.locator('.order-line .plus').click()
-    await expect.poll(() => page.locator('.order-total').textContent()).toBe('合计：￥65.00')
+    const total = () => page.locator('.order-total').textContent()
+    const plus = page.locator('.order-line .plus')
+    await plus.click()
+    await expect.poll(total).toBe('合计：￥65.00')
+    // Two quick "+" with the first answer slow: the server ends on the count shown.
+    await app.script('apiGetGoodsPrice', { delayMs: 400, times: 1 })
+    await plus.click()
+    await plus.click()
+    await expect.poll(() => page.locator('.count-box').inputValue()).toBe('4')
+    await expect.poll(total).toBe('合计：￥120.00')
 
     await page.getByRole('button', { name: '提交订单' }).click()
     await page.waitForURL(/#\/myStore\/nowCash\?/)
@@ -99,8 +107,12 @@ describe('buy-now road', () => {
       addressID: '8001',
       shopCarID: spare,
       goodsCode: '2008',
-      totalPrice2: '65.00',
+      totalPrice2: '120.00',
     })
+    // The purchase the server holds is the one the cashier was given.
+    await page.goto(`${app.baseUrl}/#/myStore/nowBuy`)
+    await expect.poll(() => page.locator('.count-box').inputValue()).toBe('4')
+    await expect.poll(total).toBe('合计：￥120.00')
     expect(app.pageErrors).toEqual([])
   })
 })

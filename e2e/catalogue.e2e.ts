@@ -82,6 +82,13 @@ describe('mall catalogue', () => {
   it('pages through the categories grid and through a search', async () => {
     const page = await app.newPage()
     await enterMall(page)
+    // The hot goods fill their row up to the banner's right edge.
+    const hot = page.locator('.section').first()
+    const rightOf = async (selector: string) => {
+      const box = (await hot.locator(selector).last().boundingBox())!
+      return box.x + box.width
+    }
+    expect(Math.abs((await rightOf('.goods')) - (await rightOf('.banner')))).toBeLessThan(1)
     await page.locator('.van-tabbar-item', { hasText: '分类' }).click()
     await page.locator('.cell').nth(11).waitFor()
     for (const shown of [24, 30]) {
@@ -89,6 +96,11 @@ describe('mall catalogue', () => {
       await expect.poll(() => page.locator('.cell').count()).toBe(shown)
     }
     await page.getByText('我是有底线的^_^').waitFor()
+    // Scrolled to its end, the grid shows its end line above the mall tab bar.
+    await page.locator('.grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight))
+    const endLine = (await page.getByText('我是有底线的^_^').boundingBox())!
+    const bar = (await page.locator('.van-tabbar').boundingBox())!
+    expect(endLine.y + endLine.height).toBeLessThanOrEqual(bar.y)
 
     await page.goBack()
     await page.waitForURL(/#\/myStore\/index$/)
@@ -111,6 +123,13 @@ describe('mall catalogue', () => {
       (r) => Object.fromEntries(r.fields).currentPage,
     )
     expect([...new Set(pages)]).toEqual(['1', '2', '3', '4'])
+
+    // A new search shows its results from the top.
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    await page.getByPlaceholder('请输入搜索关键词').fill('手表')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => results.count()).toBeLessThan(17)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     expect(app.pageErrors).toEqual([])
   })
 })

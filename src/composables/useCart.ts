@@ -5,7 +5,6 @@ import { displayText } from '@/lib/format'
 import { cutName } from '@/lib/names'
 import { storedUserId } from '@/lib/storage'
 import { sumText, wholeNumber } from './amounts'
-import { useLatest } from './useLatest'
 
 /** One cart line as the screens show it. */
 export interface CartLine {
@@ -43,40 +42,58 @@ export interface LinePrice {
 
 /**
  * "+" or "-" on a line of the cart or an order form: the new count shows at
- * once, then the server prices it and the line takes the new amounts. Only
- * the reply to a line's latest count is applied, so a late answer to an
- * older count cannot leave its prices on screen. `beforePrice` runs between
- * the count change and the price request; `priced` after a line took a price.
+ * once, then the server prices it and keeps it. The server keeps whichever
+ * count reaches it last, so a line has one price request out at a time: taps
+ * meanwhile only change the count on screen, and when the reply comes the
+ * newest count is sent after it. A reply is applied only while its count is
+ * the one on screen. `busy` is true while any line's request is out.
+ * `beforePrice` runs after each count change; `priced` after a line took a price.
  */
 export function useCountSteps(
   lines: Ref<CartLine[]>,
   shopCarId: () => string | null,
   hooks: { beforePrice?: () => void; priced?: (line: CartLine, price: LinePrice) => void } = {},
 ) {
-  const latest = useLatest<number>()
+  const out = new Set<CartLine>()
+  const outCount = ref(0)
+  const busy = computed(() => outCount.value > 0)
 
-  return function changeCount(index: number, step: 1 | -1): Promise<void> {
-    const line = lines.value[index]
-    if (line === undefined || (step === -1 && line.goodsNum <= 1)) return Promise.resolve()
-    line.goodsNum += step
-    hooks.beforePrice?.()
-    const n = latest.begin(index)
+  function send(line: CartLine): Promise<void> {
+    const goodsNum = line.goodsNum
     const request = apiGetGoodsPrice({
       userID: storedUserId(),
       goodsID: line.goodsId,
-      goodsNum: line.goodsNum,
+      goodsNum,
       shopCarID: shopCarId(),
     })
     return onReply(request, (body) => {
-      if (!isCode(body, '01') || !latest.isLatest(index, n)) return
+      if (!isCode(body, '01') || line.goodsNum !== goodsNum) return
       const data = need(body, 'data')
       const price = { money: data.money, moneyS: data.moneyS, point: data.point }
       line.goodsPrice = price.moneyS
       line.discountPrice = price.money
       line.goodsPoint = price.point
       hooks.priced?.(line, price)
+    }).then(() => {
+      if (line.goodsNum !== goodsNum) return send(line)
+      out.delete(line)
+      outCount.value = out.size
     })
   }
+
+  function changeCount(index: number, step: 1 | -1): Promise<void> {
+    const line = lines.value[index]
+    if (line === undefined || (step === -1 && line.goodsNum <= 1)) return Promise.resolve()
+    line.goodsNum += step
+    hooks.beforePrice?.()
+    // The request out sends this count after it.
+    if (out.has(line)) return Promise.resolve()
+    out.add(line)
+    outCount.value = out.size
+    return send(line)
+  }
+
+  return { changeCount, busy }
 }
 
 /**
@@ -126,7 +143,7 @@ export function useCart() {
   }
 
   /** "+" or "-" on a line: the count shows at once; the server prices the new count. */
-  const changeCount = useCountSteps(lines, () => shopCarId.value)
+  const { changeCount, busy: counting } = useCountSteps(lines, () => shopCarId.value)
 
   return {
     lines,
@@ -140,5 +157,6 @@ export function useCart() {
     toggle,
     toggleAll,
     changeCount,
+    counting,
   }
 }

@@ -50,7 +50,8 @@ describe('spec checks before "确定"', () => {
     ],
     ['the first two chosen', levels(['a'], ['b'], ['c']), ['a', 'b', ''], '规格3不能为空'],
     ['no list at all', levels(null, undefined, ''), ['', '', ''], null],
-    ['an empty list still needs a choice', levels([], null, null), ['', '', ''], '规格1不能为空'],
+    ['an empty list asks for no choice', levels([], ['b'], null), ['', 'b', ''], null],
+    ['a list of no usable values asks for none', levels([null, {}], null, 'x'), ['', '', ''], null],
     ['only the second level has a list', levels(null, ['b'], null), ['', '', ''], '规格2不能为空'],
     ['all chosen', levels(['a'], ['b'], ['c']), ['a', 'b', 'c'], null],
   ])('%s', (_case, lists, chosen, message) => {

@@ -186,6 +186,48 @@ describe('goods detail', () => {
     expect(localStorage.getItem('goodsCode')).toBeNull()
   })
 
+  it('keeps "确定" locked until the closing sheet is off the screen', async () => {
+    const server = detailServer({
+      apiGoodsType: ok({}),
+      apiAddShoppingCar: ok(undefined, '加入购物车成功'),
+    })
+    const { wrapper } = await mountAt('/myStore/detail?goodsId=7')
+    await openSheet(wrapper, '加入购物车')
+    await button(wrapper, '确定').trigger('click')
+    await settle()
+    expect(toastTexts()).toEqual(['加入购物车成功'])
+    // The reply is in and the sheet is on its way down: a second tap adds nothing.
+    await button(wrapper, '确定').trigger('click')
+    await settle()
+    expect(server.of('apiAddShoppingCar')).toHaveLength(1)
+    // The closing animation has ended.
+    wrapper.findComponent({ name: 'van-popup' }).vm.$emit('closed')
+    await openSheet(wrapper, '加入购物车')
+    await button(wrapper, '确定').trigger('click')
+    await settle()
+    expect(server.of('apiAddShoppingCar')).toHaveLength(2)
+  })
+
+  it('asks no choice of a level whose list is empty, and prices it empty', async () => {
+    const server = detailServer({
+      apiGoodsType: ok({ slist1: [], slist2: ['标准', '加大'], slist3: null }),
+      apiAddShoppingCar: ok(undefined, '加入购物车成功'),
+    })
+    const { wrapper } = await mountAt('/myStore/detail?goodsId=7')
+    await openSheet(wrapper, '加入购物车')
+    expect(text(wrapper)).not.toContain('规格1')
+    await chip(wrapper, '加大').trigger('click')
+    await button(wrapper, '确定').trigger('click')
+    await settle()
+    expect(server.of('apiSimilarGoods')[0].fields).toMatchObject({
+      stockSpecsOne: '',
+      stockSpecsTwo: '加大',
+      stockSpecsThree: '',
+    })
+    expect(server.of('apiAddShoppingCar')).toHaveLength(1)
+    expect(toastTexts()).toEqual(['加入购物车成功'])
+  })
+
   it('a refused cart request shows the message and keeps the sheet open', async () => {
     detailServer({ apiGoodsType: ok({}), apiAddShoppingCar: refused('请先登录', '09') })
     const { wrapper } = await mountAt('/myStore/detail?goodsId=7')

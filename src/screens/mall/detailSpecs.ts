@@ -17,23 +17,23 @@ export function pointsDiscount(fullPrice: unknown, cashPrice: unknown): string {
 }
 
 /**
- * The values of one option level as the option-list reply gives them: null when
- * the level is missing (absent, null or empty text) and needs no choice; a
- * list otherwise, possibly empty, and then a choice is needed.
+ * The values of one option level as the option-list reply gives them, or
+ * null when the level offers none (missing, empty or no list): such a level
+ * has no row and asks for no choice, so its value goes out empty.
  */
 export type SpecLevel = string[] | null
 
 export function specLevel(value: unknown): SpecLevel {
-  if (value === undefined || value === null || value === '') return null
-  if (!Array.isArray(value)) return []
-  return value
+  if (!Array.isArray(value)) return null
+  const values = value
     .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
     .map(String)
+  return values.length === 0 ? null : values
 }
 
 /**
- * The first failing check before "确定": a level that has a list but no
- * chosen value. Before the first spec-list reply (`levels` null) none applies.
+ * The first failing check before "确定": a level that offers values but
+ * has none chosen. Before the first spec-list reply (`levels` null) none applies.
  */
 export function missingSpec(
   levels: readonly SpecLevel[] | null,

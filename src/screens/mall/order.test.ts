@@ -121,10 +121,13 @@ describe('cart order form', () => {
   })
 
   it('with no address: the prompt, no freight, and no way to the cashier', async () => {
-    cartForm({ apiAddressList: ok({ list: [] }) })
+    // An id left in storage by an earlier list names no address of this one.
+    localStorage.setItem('userAddressId', '83')
+    const server = cartForm({ apiAddressList: ok({ list: [] }) })
     const { wrapper } = await mountAt('/myStore/order')
     expect(wrapper.text()).toContain('请选择收获地址')
     expect(wrapper.text()).toContain('你暂未选择收获地址')
+    expect(server.of('apiFreight')).toHaveLength(0)
     expect(freightRow(wrapper)).toBe('￥')
     expect(total(wrapper)).toBe('合计：￥15.50')
     await submit(wrapper, '/myStore/order')
@@ -148,16 +151,26 @@ describe('cart order form', () => {
       '/myStore/order?userAddressId=83&contacts=李四&cellPhone=139&addressA=浙江省&addressB=杭州市&addressC=西湖区&addressDetails=文三路&type=0',
       null,
       '李四 139',
+      '83',
     ],
-    ['an id stored by a list', '/myStore/order', '83', '收件人82'],
-  ])('freight and submission follow %s', async (_case, path, stored, shown) => {
+    ['an id stored by a list', '/myStore/order', '81', '收件人81', '81'],
+    [
+      'the default, when the stored id is no longer listed',
+      '/myStore/order',
+      '83',
+      '收件人82',
+      '82',
+    ],
+  ])('freight and submission follow %s', async (_case, path, stored, shown, id) => {
     if (stored) localStorage.setItem('userAddressId', stored)
     const server = cartForm()
     const { wrapper, router } = await mountAt(path)
-    expect(wrapper.find('.address-who').text()).toContain(shown)
-    expect(server.of('apiFreight').map((r) => r.fields.addressID)).toEqual(['83'])
+    expect(wrapper.findAll('.address-who').map((w) => w.text())).toEqual([
+      expect.stringContaining(shown),
+    ])
+    expect(server.of('apiFreight').map((r) => r.fields.addressID)).toEqual([id])
     await submit(wrapper, '/myStore/cash')
-    expect(router.currentRoute.value.query.addressID).toBe('83')
+    expect(router.currentRoute.value.query.addressID).toBe(id)
   })
 
   it('takes a freight that first failed once a count change brings it', async () => {
@@ -186,24 +199,39 @@ describe('cart order form', () => {
     expect(toastTexts()).toEqual([])
   })
 
-  it("applies only the reply to a line's latest count, whatever the order of the replies", async () => {
-    cartForm({
+  it("sends each line's counts one at a time and hands nothing on while one is out", async () => {
+    const server = cartForm({
       apiGetGoodsPrice: (fields) => ok({ money: `${fields.goodsNum}0.00`, moneyS: '0', point: 0 }),
     })
-    const { wrapper } = await mountAt('/myStore/order')
+    const { wrapper, router } = await mountAt('/myStore/order')
     const held = delayReplies('apiGetGoodsPrice')
-    const plus = wrapper.findAll('.order-line')[1].find('.plus')
-    await plus.trigger('click')
-    await plus.trigger('click')
-    held.release('apiGetGoodsPrice', 1)
+    const [first, second] = wrapper.findAll('.order-line')
+    await second.find('.plus').trigger('click')
+    await second.find('.plus').trigger('click')
+    await first.find('.plus').trigger('click')
     await settle()
+    const counts = () => server.of('apiGetGoodsPrice').map((r) => r.fields.goodsNum)
+    // Line 2's second count waits for the answer to its first.
+    expect(counts()).toEqual(['3', '2'])
+    const submitButton = wrapper.findAll('button').find((b) => b.text() === '提交订单')!
+    expect(submitButton.find('[aria-busy="true"]').exists()).toBe(true)
+    await submitButton.trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/myStore/order')
+
     held.release('apiGetGoodsPrice', 0)
     await settle()
-    // Line 2 at count 4 costs 40.00; with line 1 (10) and the freight (8.5).
-    expect(total(wrapper)).toBe('合计：￥58.50')
+    expect(counts()).toEqual(['3', '2', '4'])
+    held.release('apiGetGoodsPrice', 0)
+    held.release('apiGetGoodsPrice', 0)
+    await settle()
+    // Line 1 at count 2 costs 20.00, line 2 at count 4 40.00, with the freight (8.5).
+    expect(total(wrapper)).toBe('合计：￥68.50')
+    await submit(wrapper, '/myStore/cash')
+    expect(router.currentRoute.value.query.totalPrice2).toBe('68.50')
   })
 
-  it('shows a refused or empty lines reply as the Part says, and goes back to the cart', async () => {
+  it('toasts a refused lines reply, and goes back to the cart', async () => {
     cartForm({ apiCreateOrder: { rep_body: { rsp_cod: '05', rsp_msg: '商品不在购物车中' } } })
     const { wrapper, router } = await mountAt('/myStore/order')
     expect(toastTexts()).toEqual(['商品不在购物车中'])

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
@@ -54,6 +54,11 @@ const scroll = async () => {
 }
 
 describe('goods search', () => {
+  // The page has no scrolling of its own here.
+  beforeEach(() => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
+  })
+
   it('focuses the field, sends nothing before a search, and searches on "搜索" and on Enter', async () => {
     localStorage.setItem('userId', '1001')
     const server = searchServer()
@@ -98,8 +103,9 @@ describe('goods search', () => {
     ])
   })
 
-  it('a new search after three pages shows only its own results; a late page of the old one stays out', async () => {
+  it('a new search after three pages shows only its own results, from the top; a late page of the old one stays out', async () => {
     searchServer()
+    const scrollTo = vi.mocked(window.scrollTo)
     const { wrapper } = await mountAt('/myStore/searchList')
     await type(wrapper, '充电')
     await enter()
@@ -108,9 +114,13 @@ describe('goods search', () => {
     await scroll()
     expect(wrapper.find('.van-loading').exists()).toBe(true)
     await type(wrapper, '')
+    scrollTo.mockClear()
     await enter()
+    expect(scrollTo).not.toHaveBeenCalled()
     await held[1].answer(searchPage(held[1].fields))
+    expect(scrollTo.mock.calls).toEqual([[0, 0]])
     await held[0].answer(searchPage(held[0].fields))
+    expect(scrollTo).toHaveBeenCalledTimes(1)
     expect(held[1].fields.searchName).toBe('')
     expect(names(wrapper)).toEqual([])
     expect(toastTexts()).toEqual(['暂无数据'])

@@ -156,23 +156,48 @@ describe('cart', () => {
     expect(router.currentRoute.value.path).toBe('/myStore/shopCar')
   })
 
-  it("applies only the reply to a line's latest count", async () => {
-    fakeServer({
-      apiShoppingCar: threeLines,
-      apiGetGoodsPrice: (fields) => ok({ money: `${fields.goodsNum}.00`, moneyS: '0', point: 0 }),
-    })
+  it.each<[string, ('plus' | 'minus')[], string[]]>([
+    ['two "+"', ['plus', 'plus'], ['2', '3']],
+    ['three "+": the middle count is never sent', ['plus', 'plus', 'plus'], ['2', '4']],
+    ['"+" then "-"', ['plus', 'minus'], ['2', '1']],
+  ])(
+    "sends a line's newest count after the reply to the one before: %s",
+    async (_case, taps, sent) => {
+      const server = fakeServer({
+        apiShoppingCar: threeLines,
+        apiGetGoodsPrice: (fields) => ok({ money: `${fields.goodsNum}.00`, moneyS: '0', point: 0 }),
+      })
+      const { wrapper } = await mountAt('/myStore/shopCar')
+      const held = delayReplies('apiGetGoodsPrice')
+      await tick(wrapper, 0)
+      for (const tap of taps) await blocks(wrapper)[0].find(`.${tap}`).trigger('click')
+      await settle()
+      expect(server.of('apiGetGoodsPrice')).toHaveLength(1)
+      // Checkout waits until the server holds the counts on screen.
+      expect(button(wrapper, '结算').find('[aria-busy="true"]').exists()).toBe(true)
+      await button(wrapper, '结算').trigger('click')
+      held.release('apiGetGoodsPrice')
+      await settle()
+      held.release('apiGetGoodsPrice')
+      await settle()
+      const counts = server.of('apiGetGoodsPrice').map((r) => r.fields.goodsNum)
+      expect(counts).toEqual(sent)
+      const shown = sent.at(-1)!
+      expect(blocks(wrapper)[0].find('input').element.value).toBe(shown)
+      expect(total(wrapper)).toBe(`合计：￥${shown}.00`)
+      expect(server.of('apiCreateOrder')).toHaveLength(0)
+    },
+  )
+
+  it('keeps "结算" loading and locked while its request is out', async () => {
+    const server = fakeServer({ apiShoppingCar: threeLines, apiCreateOrder: { hang: true } })
     const { wrapper } = await mountAt('/myStore/shopCar')
-    const held = delayReplies('apiGetGoodsPrice')
     await tick(wrapper, 0)
-    await blocks(wrapper)[0].find('.plus').trigger('click')
-    await blocks(wrapper)[0].find('.plus').trigger('click')
-    // The answer for count 3 comes first, the one for count 2 after it.
-    held.release('apiGetGoodsPrice', 1)
+    await button(wrapper, '结算').trigger('click')
     await settle()
-    held.release('apiGetGoodsPrice', 0)
-    await settle()
-    expect(total(wrapper)).toBe('合计：￥3.00')
-    expect(blocks(wrapper)[0].find('input').element.value).toBe('3')
+    expect(button(wrapper, '结算').find('[aria-busy="true"]').exists()).toBe(true)
+    await button(wrapper, '结算').trigger('click')
+    expect(server.of('apiCreateOrder')).toHaveLength(1)
   })
 })
 
@@ -203,6 +228,17 @@ describe('cart editing', () => {
     expect(toastTexts()).toEqual(['请勾选商品', '删除成功'])
     // The fresh cart loads its lines again.
     expect(server.of('apiShoppingCar')).toHaveLength(2)
+  })
+
+  it('locks "删除" while its request is out', async () => {
+    const server = fakeServer({ apiShoppingCar: lines, apiDeleteGoods: { hang: true } })
+    const { wrapper } = await mountAt('/myStore/delCar')
+    await button(wrapper, '删除').trigger('click')
+    await settle()
+    expect(button(wrapper, '删除').find('[aria-busy="true"]').exists()).toBe(true)
+    await button(wrapper, '删除').trigger('click')
+    await settle()
+    expect(server.of('apiDeleteGoods')).toHaveLength(1)
   })
 
   it('shows no tab bar and sets no colour when the cart is empty', async () => {
