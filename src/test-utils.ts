@@ -2,8 +2,8 @@
 // mounted screen inside the app's real router.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { RouterView as RouterViewComponent, createMemoryHistory, type Router } from 'vue-router'
-import { defineComponent, h, type Component } from 'vue'
+import { RouterView, createMemoryHistory, type Router } from 'vue-router'
+import { defineComponent, h } from 'vue'
 import { requestNameOf, type RequestName } from '@/api/requestTable'
 import { createAppRouter } from '@/shell/router'
 import { RELOAD_KEY } from '@/shell/reload'
@@ -94,7 +94,7 @@ export async function mountAt(path: string): Promise<Mounted> {
   const router = createAppRouter(createMemoryHistory())
   const reload = vi.fn()
   const Root = defineComponent({
-    setup: () => () => h('div', { id: 'root' }, [h(resolveRouterView())]),
+    setup: () => () => h('div', { id: 'root' }, [h(RouterView)]),
   })
   await router.push(path)
   const wrapper = mount(Root, {
@@ -104,11 +104,6 @@ export async function mountAt(path: string): Promise<Mounted> {
   await router.isReady()
   await settle()
   return { wrapper, router, reload }
-}
-
-function resolveRouterView(): Component {
-  // Imported lazily to keep vue-router's component out of module set-up order.
-  return RouterViewComponent
 }
 
 /** Lets pending replies, lazy screen chunks and re-renders finish. */
