@@ -2,7 +2,7 @@
 // answered with the reply envelope. Whatever a client sends, the answer is
 // status 200 with an envelope; only scripted test replies say otherwise.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { requestTable } from '../src/api/requests'
+import { requestNameOf, requests, type RequestName, type RequestRow } from '../src/api/requestTable'
 import { CODE, ok, refuse, wrap, type Envelope } from './envelope'
 import { isFormType, MalformedForm, parseForm, type FormPairs } from './form'
 import { handlers } from './handlers'
@@ -17,8 +17,6 @@ const PREFIX = '/autohub-app/'
 
 /** Largest body taken: far above any form of the app, far below what would hurt. */
 export const API_BODY_LIMIT = 64 * 1024
-
-const nameByPath = new Map(Object.entries(requestTable).map(([name, spec]) => [spec.path, name]))
 
 export interface ApiOptions {
   store: Store
@@ -70,24 +68,22 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
   })
 
   async function answer(
-    name: string,
+    name: RequestName,
     body: Body,
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<Envelope> {
     if (body.problem !== null) return refuse(body.problem, CODE.badRequest)
-    const spec = requestTable[name]
+    const row: RequestRow = requests[name]
     const fields = new Map<string, string>()
     for (const [key, value] of body.pairs) if (!fields.has(key)) fields.set(key, value)
-    for (const f of spec.fields) {
-      if (!fields.has(f) && !spec.optional?.includes(f)) {
-        return refuse(`缺少参数：${f}`, CODE.badRequest)
-      }
+    for (const f of row.fields) {
+      if (!fields.has(f)) return refuse(`缺少参数：${f}`, CODE.badRequest)
     }
 
     const sessionId = request.cookies[SESSION_COOKIE]
     let customer: Customer | null = null
-    if (spec.fields.includes('userID')) {
+    if (row.fields.includes('userID')) {
       customer = store.sessionCustomer(sessionId) ?? null
       // Signing out without a session has nothing to end; refusing it would
       // leave a customer whose session was lost unable to sign out.
@@ -149,7 +145,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
 
   app.all('/autohub-app/*', { bodyLimit: API_BODY_LIMIT }, async (request, reply) => {
     const path = request.url.split('?')[0].slice(PREFIX.length)
-    const name = nameByPath.get(path) ?? null
+    const name = requestNameOf(path) ?? null
     const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)
     const body = readBody(request, raw)
     control?.requests.push({ name, path, rawBody: raw.toString('utf8'), fields: body.pairs })

@@ -1,7 +1,7 @@
 // Test mode: the request log, scripted replies, the update host's offer and
 // the routes under /__test/ that drive them. None of it exists outside test mode.
 import type { FastifyInstance } from 'fastify'
-import { requestTable } from '../src/api/requests'
+import { requests } from '../src/api/requestTable'
 import type { FormPairs } from './form'
 import type { Store } from './store'
 import { MARK_RULE, NO_UPDATE, type UpdateMode, type UpdateOffer } from './update'
@@ -81,7 +81,7 @@ function base64(value: unknown, name: string): Buffer {
 function readScript(body: unknown): { name: string; script: Script; times: number } {
   if (!isRecord(body)) throw new BadInput('body must be a JSON object')
   const name = body.request
-  if (typeof name !== 'string' || !Object.hasOwn(requestTable, name)) {
+  if (typeof name !== 'string' || !Object.hasOwn(requests, name)) {
     throw new BadInput('request must name a request of the table')
   }
   const script: Script = {}

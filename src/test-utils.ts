@@ -2,9 +2,9 @@
 // mounted screen inside the app's real router.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { RouterView as RouterViewComponent, createMemoryHistory, type Router } from 'vue-router'
-import { defineComponent, h, type Component } from 'vue'
-import { requestTable } from '@/api/requests'
+import { RouterView, createMemoryHistory, type Router } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import { requestNameOf, type RequestName } from '@/api/requestTable'
 import { createAppRouter } from '@/shell/router'
 import { RELOAD_KEY } from '@/shell/reload'
 import { toast } from '@/components/toast'
@@ -24,7 +24,12 @@ export interface SentRequest {
   fields: Record<string, string>
 }
 
-const nameByPath = new Map(Object.entries(requestTable).map(([name, spec]) => [spec.path, name]))
+/** The request a fetched address names, if it is one of the table's. */
+export function requestNameOfUrl(input: RequestInfo | URL): RequestName | undefined {
+  const url = String(input)
+  const at = url.indexOf('/autohub-app/')
+  return at < 0 ? undefined : requestNameOf(url.slice(at + '/autohub-app/'.length))
+}
 
 const HANG = { hang: true } as const
 
@@ -51,9 +56,7 @@ export const unanswered: string[] = []
 export function fakeServer(handlers: Record<string, FakeHandler> = {}) {
   const sent: SentRequest[] = []
   const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input)
-    const path = url.slice(url.indexOf('/autohub-app/') + '/autohub-app/'.length)
-    const name = nameByPath.get(path) ?? path
+    const name = requestNameOfUrl(input) ?? String(input)
     const body = typeof init?.body === 'string' ? init.body : ''
     const fields = Object.fromEntries(new URLSearchParams(body))
     sent.push({ name, body, fields })
@@ -91,7 +94,7 @@ export async function mountAt(path: string): Promise<Mounted> {
   const router = createAppRouter(createMemoryHistory())
   const reload = vi.fn()
   const Root = defineComponent({
-    setup: () => () => h('div', { id: 'root' }, [h(resolveRouterView())]),
+    setup: () => () => h('div', { id: 'root' }, [h(RouterView)]),
   })
   await router.push(path)
   const wrapper = mount(Root, {
@@ -101,11 +104,6 @@ export async function mountAt(path: string): Promise<Mounted> {
   await router.isReady()
   await settle()
   return { wrapper, router, reload }
-}
-
-function resolveRouterView(): Component {
-  // Imported lazily to keep vue-router's component out of module set-up order.
-  return RouterViewComponent
 }
 
 /** Lets pending replies, lazy screen chunks and re-renders finish. */

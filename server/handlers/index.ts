@@ -8,7 +8,7 @@ import { loanHandlers } from './loans'
 import { orderHandlers } from './orders'
 import type { Handler, HandlerMap } from './types'
 
-const areas: HandlerMap[] = [
+export const areas: HandlerMap[] = [
   accountHandlers,
   homeHandlers,
   cardHandlers,

@@ -1,4 +1,4 @@
-import type * as Requests from '../../src/api/requests'
+import type { RequestName } from '../../src/api/requestTable'
 import type { Envelope } from '../envelope'
 import type { Customer } from '../fixtures'
 import type { Store } from '../store'
@@ -27,7 +27,7 @@ export interface Call {
 export type Handler = (call: Call) => Envelope | Promise<Envelope>
 
 /** Request names of the app's table, so a misspelt handler name fails the type-check. */
-export type RequestName = Extract<keyof typeof Requests, `api${string}`>
+export type { RequestName }
 
 /** One area's handlers, by request name. */
 export type HandlerMap = Partial<Record<RequestName, Handler>>

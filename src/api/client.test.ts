@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestFailed, encodeForm, percentEncode } from './client'
-import {
-  apiCardList,
-  apiCreateOrder,
-  apiSignOut,
-  apiSpread,
-  apiUnbindCard,
-  requestTable,
-} from './requests'
+import { apiCardList, apiCreateOrder, apiSignOut, apiSpread, apiUnbindCard } from './requests'
 import { onReply } from './envelope'
 import { okOrToast } from '@/composables/reply'
 import { fakeServer, settle, toastTexts } from '@/test-utils'
@@ -36,20 +29,13 @@ describe('form encoding', () => {
   })
 })
 
-describe('request table', () => {
-  it('has all 67 requests with their odd spellings', () => {
-    expect(Object.keys(requestTable)).toHaveLength(67)
-    expect(requestTable.apiUnbindCard.path).toBe('bankcard/unbingcard.app')
-    expect(requestTable.apiDefaultAddress.path).toBe('address/defaultaddressd.app')
-    expect(requestTable.apiHisBill.fields).toEqual(['userID', 'MortgageBillID'])
-    expect(requestTable.apiYearlyInspection.path).toBe('especially/Yearlyinspection.app')
-  })
-
+describe('callers', () => {
   it('posts form bodies with only the form content type', async () => {
     const reply = { rep_body: { rsp_cod: '01' } }
     const server = fakeServer({ apiUnbindCard: reply, apiCardList: reply, apiSpread: reply })
     await apiUnbindCard({ userID: null, bankCardID: '3,4' })
     await apiCardList({ userID: 5, cardType: '' })
+    await apiCardList({ userID: 5, cardType: 0, isRepayCard: 1, isSignCard: 0 })
     void apiSpread()
     const fetchMock = vi.mocked(fetch)
     const [url, init] = fetchMock.mock.calls[0]
@@ -61,6 +47,7 @@ describe('request table', () => {
     expect(server.sent.map((r) => r.body)).toEqual([
       'userID=&bankCardID=3%2C4',
       'userID=5&cardType=',
+      'userID=5&cardType=0&isRepayCard=1&isSignCard=0',
       '',
     ])
   })

@@ -11,9 +11,6 @@ function pageOrigin(): string {
     : ''
 }
 
-// Outside a Vite build (the stand-in server imports the request table) there is no env.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
-
 export interface Settings {
   /** Scheme, host and port of the API server; requests go to `${apiBase}/autohub-app/...`. */
   apiBase: string
@@ -28,12 +25,12 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  apiBase: setting(env.VITE_API_BASE, pageOrigin()).replace(/\/+$/, ''),
+  apiBase: setting(import.meta.env.VITE_API_BASE, pageOrigin()).replace(/\/+$/, ''),
   updateManifestUrl: setting(
-    env.VITE_UPDATE_MANIFEST_URL,
+    import.meta.env.VITE_UPDATE_MANIFEST_URL,
     `${pageOrigin()}/download/android/update.json`,
   ),
-  serviceTel: setting(env.VITE_SERVICE_TEL, '400-800-6688'),
-  paymentOrigin: setting(env.VITE_PAYMENT_ORIGIN, pageOrigin()),
-  updatePublicKey: setting(env.VITE_UPDATE_PUBLIC_KEY, ''),
+  serviceTel: setting(import.meta.env.VITE_SERVICE_TEL, '400-800-6688'),
+  paymentOrigin: setting(import.meta.env.VITE_PAYMENT_ORIGIN, pageOrigin()),
+  updatePublicKey: setting(import.meta.env.VITE_UPDATE_PUBLIC_KEY, ''),
 }

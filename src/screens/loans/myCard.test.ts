@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { requestTable } from '@/api/requests'
+import { requests } from '@/api/requestTable'
 import {
   fakeServer,
   mountAt,
@@ -137,7 +137,7 @@ describe('card list', () => {
     // The report's answer comes only once a card is ticked.
     const answer = globalThis.fetch
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith(requestTable.apiWalletCallback.path)) await held
+      if (String(input).endsWith(requests.apiWalletCallback.path)) await held
       return answer(input, init)
     })
     const address = '/myCard?respCode=0000&requestNo=SN1'
@@ -163,7 +163,7 @@ describe('card list', () => {
     server({ apiUnbindCard: ok(), apiMerchant: { hang: true }, apiBankType: { hang: true } })
     const answer = globalThis.fetch
     vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith(requestTable.apiUnbindCard.path)) await held
+      if (String(input).endsWith(requests.apiUnbindCard.path)) await held
       return answer(input, init)
     })
     const { wrapper, router, reload } = await mountAt('/myCard')

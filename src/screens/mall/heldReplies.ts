@@ -1,7 +1,7 @@
 // Test helpers: hold back the replies to chosen requests so that a test can
 // let them arrive later and in any order. Install them after `fakeServer`.
 import { vi } from 'vitest'
-import { requestTable } from '@/api/requests'
+import { requestNameOfUrl } from '@/test-utils'
 
 export interface Held {
   name: string
@@ -10,14 +10,6 @@ export interface Held {
   answer(reply: unknown): Promise<void>
   /** Lets the fake server's own answer through. */
   pass(): void
-}
-
-const nameByPath = new Map(Object.entries(requestTable).map(([name, spec]) => [spec.path, name]))
-
-function requestName(input: RequestInfo | URL): string | undefined {
-  const url = String(input)
-  const at = url.indexOf('/autohub-app/')
-  return at < 0 ? undefined : nameByPath.get(url.slice(at + '/autohub-app/'.length))
 }
 
 /**
@@ -29,7 +21,7 @@ function hold(names: readonly string[], fakeServerSees: boolean): Held[] {
   const server = globalThis.fetch
   const held: Held[] = []
   vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-    const name = requestName(input)
+    const name = requestNameOfUrl(input)
     if (name === undefined || !names.includes(name)) return server(input, init)
     const serverReply = fakeServerSees ? server(input, init) : null
     const body = typeof init?.body === 'string' ? init.body : ''
