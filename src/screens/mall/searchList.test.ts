@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
@@ -7,6 +7,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 import { holdReplies } from './heldReplies'
@@ -148,8 +149,6 @@ describe('goods search', () => {
     await type(wrapper, '充电')
     await enter()
     await wrapper.findAll('.result')[2].trigger('click')
-    await vi.waitFor(() =>
-      expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=3'),
-    )
+    await until(() => expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=3'))
   })
 })
