@@ -9,6 +9,8 @@ vi.mock('@/components/toast', () => ({ toast: vi.fn() }))
 enableAutoUnmount(afterEach)
 
 afterEach(() => {
+  // A test that stopped on a fake clock must not leave it to the hooks that follow.
+  vi.useRealTimers()
   // A request the test's fake server had no answer for is a fault of the screen or the test.
   const extra = unanswered.splice(0)
   expect(extra, 'requests without an answer').toEqual([])

@@ -114,6 +114,27 @@ export async function settle(): Promise<void> {
   }
 }
 
+/**
+ * Passes once `check` does, retrying after each `settle()`: for a state that
+ * replies, a lazy screen and re-renders lead to (a navigation, a dialog). It
+ * waits for work, not for time, and fails with the check's own error when
+ * nothing left to settle changes the outcome. Real timers are not waited
+ * for; a test that needs one runs fake timers.
+ */
+export async function until(check: () => void, rounds = 10): Promise<void> {
+  for (let round = 0; ; round++) {
+    try {
+      check()
+      return
+    } catch (error) {
+      if (round === rounds) throw error
+    }
+    // A screen's first load can take long on a busy machine; it is awaited, not timed.
+    await vi.dynamicImportSettled()
+    await settle()
+  }
+}
+
 /** The texts of the screens' toasts since the test began, in order. */
 export function toastTexts(): string[] {
   return vi.mocked(toast).mock.calls.map(([message]) => String(message ?? ''))

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, quietHome } from '@/test-utils'
+import { describe, expect, it } from 'vitest'
+import { fakeServer, mountAt, quietHome, until } from '@/test-utils'
 
 describe('main tab bar', () => {
   it.each([
@@ -15,6 +15,6 @@ describe('main tab bar', () => {
     fakeServer(quietHome)
     const { wrapper, router } = await mountAt('/Home')
     await wrapper.findAll('.van-tabbar-item')[2].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/codeLogin'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/codeLogin'))
   })
 })

@@ -1,11 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- a bare screen and a root around the bar */
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/shell/router'
 import type { RouteRow } from '@/shell/routes'
-import { settle } from '@/test-utils'
+import { settle, until } from '@/test-utils'
 import tabbar from './tabBar2.vue'
 
 // Stand-in screens that show only the bar, so the test needs no other screen.
@@ -49,6 +49,6 @@ describe('mall tab bar', () => {
     const { router, tab, marked } = await barAt('/myStore/sort')
     await tab(title).trigger('click')
     expect(marked()).toBe(title)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
+    await until(() => expect(router.currentRoute.value.path).toBe(path))
   })
 })

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, quietHome, refused, settle, toastTexts } from '@/test-utils'
+import {
+  fakeServer,
+  mountAt,
+  ok,
+  quietHome,
+  refused,
+  settle,
+  toastTexts,
+  until,
+} from '@/test-utils'
 import { installSimulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
 import { checkForUpdate } from '@/shell/update'
@@ -79,7 +88,7 @@ describe('landing screen', () => {
     expect(server.of('apiMarketStatus')[0].body).toBe('')
     server.handlers.apiMarketStatus = ok()
     await wrapper.find('.tile.mall').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe('/Home'))
+    await until(() => expect(router.currentRoute.value.path).not.toBe('/Home'))
   })
 
   it('installs its own back-key handler and starts the update check once ready', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSimulation, type Simulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
-import { fakeServer, mountAt, ok, settle } from '@/test-utils'
+import { fakeServer, mountAt, ok, settle, until } from '@/test-utils'
 
 const services = [
   'apiMaintain',
@@ -60,7 +60,7 @@ describe('car-service screen', () => {
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
     expect(wrapper.find('.van-tabbar-item--active').text()).toBe('服务')
     await wrapper.find('.service-insure img').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/codeLogin'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/codeLogin'))
     expect(server.sent).toHaveLength(0)
 
     // The screen's handler outlives it and still sees its frame mode on.

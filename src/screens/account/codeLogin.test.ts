@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -94,7 +94,7 @@ describe('sign-in screen', () => {
     // The stored number is the server's, not the typed one.
     expect(localStorage.getItem('mobilephone')).toBe('"13800000001"')
     expect(localStorage.getItem('userName')).toBe('null')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/mine'))
   })
 
   it('keeps the fields and stores nothing on a refused sign-in', async () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { describe, expect, it } from 'vitest'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 
 describe('feedback form', () => {
   it('on "01" thanks the user, empties the field and opens the personal centre', async () => {
@@ -14,7 +14,7 @@ describe('feedback form', () => {
     )
     expect(toastTexts()).toEqual(['反馈成功'])
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/mine'))
   })
 
   it('a refusal shows nothing and keeps the text', async () => {

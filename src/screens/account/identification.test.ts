@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 
 const ID18 = '110101199001011234'
 
@@ -48,7 +48,7 @@ describe('identity verification form', () => {
     expect(toastTexts()).toEqual(['验证成功'])
     expect(localStorage.getItem('userName')).toBe('"张三"')
     expect(localStorage.getItem('authStatus')).toBe('2')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/mine'))
   })
 
   it('a refusal shows the message and keeps the form and the stored values', async () => {

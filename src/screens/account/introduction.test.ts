@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, settle } from '@/test-utils'
+import { describe, expect, it } from 'vitest'
+import { fakeServer, mountAt, settle, until } from '@/test-utils'
 
 describe('introduction', () => {
   it('the back arrow replaces the introduction with the personal centre', async () => {
@@ -10,9 +10,9 @@ describe('introduction', () => {
     await router.push('/introduction')
     await settle()
     await wrapper.find('.van-nav-bar__left').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/mine'))
     // No entry of the introduction is left behind: one step back is the screen before it.
     router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/aboutOwn'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/aboutOwn'))
   })
 })

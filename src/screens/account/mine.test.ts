@@ -1,5 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, quietHome, refused, settle, toastTexts } from '@/test-utils'
+import { describe, expect, it } from 'vitest'
+import {
+  fakeServer,
+  mountAt,
+  ok,
+  quietHome,
+  refused,
+  settle,
+  toastTexts,
+  until,
+} from '@/test-utils'
 
 function signIn(values: Record<string, string>) {
   localStorage.setItem('userId', '7')
@@ -37,7 +46,7 @@ describe('personal centre', () => {
     const confirm = document.querySelector('.verify-dialog .van-dialog__confirm') as HTMLElement
     expect(confirm.textContent).toContain('去认证')
     confirm.click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/identification'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/identification'))
   })
 
   it('signs out on "01": removes the sign-in keys, keeps the rest and goes home', async () => {
@@ -62,7 +71,7 @@ describe('personal centre', () => {
     expect(localStorage.getItem('mobilephone')).toBe('"1"')
     expect(localStorage.getItem('cid')).toBe('dev')
     expect(localStorage.getItem('goodsSpareID')).toBe('3')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Home'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/Home'))
   })
 
   it('a refused sign-out shows the message and keeps the customer signed in', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, type FakeReply } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, until, type FakeReply } from '@/test-utils'
 import { readCarHistory, readPhoneHistory } from './billHistory'
 
 const month = (repayMonth: string) => ({ repayMonth, latestRepay: '20日', repayMoney: '100' })
@@ -98,7 +98,7 @@ describe('bill history screens', () => {
     expect(document.body.style.backgroundColor).toBe(background)
 
     await wrapper.find('.van-nav-bar__left').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/myBill'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/myBill'))
     expect(document.body.getAttribute('style')).toBeNull()
   })
 

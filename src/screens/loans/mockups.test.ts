@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt } from '@/test-utils'
+import { fakeServer, mountAt, until } from '@/test-utils'
 
 describe('repayment mock-ups', () => {
   it('"/surePay" sends nothing: the code buttons only open and close the dialog, "确认还款" opens the success screen', async () => {
@@ -13,12 +13,12 @@ describe('repayment mock-ups', () => {
     const button = (text: string) =>
       [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
     button('获取验证码').click()
-    await vi.waitFor(() => expect(document.body.textContent).toContain('输入图形码获取手机验证码'))
+    await until(() => expect(document.body.textContent).toContain('输入图形码获取手机验证码'))
     button('确认').click()
     button('获取验证码').click()
     button('取消').click()
     button('确认还款').click()
-    await vi.waitFor(() => expect(left).toEqual(['/paySuccess']))
+    await until(() => expect(left).toEqual(['/paySuccess']))
     expect(wrapper.text()).toContain('还款金额')
     expect(server.sent).toHaveLength(0)
   })
@@ -31,7 +31,7 @@ describe('repayment mock-ups', () => {
     const replace = vi.spyOn(router, 'replace')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(replace).toHaveBeenCalledWith('/surePay')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/surePay'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/surePay'))
     expect(document.body.getAttribute('style')).toBeNull()
   })
 })

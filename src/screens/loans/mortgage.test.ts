@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 
 const record = (
   id: number,
@@ -39,7 +39,7 @@ describe('car-loan records list', () => {
     expect(cards[0].text()).toContain('价格：100.00')
     expect(wrapper.text()).toContain('客官莫得了~~')
     await cards[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mortgageInfo/2'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/mortgageInfo/2'))
   })
 
   it('appends the next page when the list reaches its end', async () => {
@@ -47,10 +47,14 @@ describe('car-loan records list', () => {
       apiCardRecord: (fields) => ok({ list: page(Number(fields.currentPage) * 10) }),
     })
     const { wrapper } = await mountAt('/mortgageOrder')
+    // The next page is asked for after the list's own delay, on a fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     // The list raises its load event itself only in a laid-out page.
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
-    await vi.waitFor(() => expect(server.of('apiCardRecord')).toHaveLength(2), { timeout: 3000 })
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
     await settle()
+    expect(server.of('apiCardRecord')).toHaveLength(2)
     expect(server.of('apiCardRecord')[1].fields.currentPage).toBe('2')
     expect(wrapper.findAll('.record').map((r) => r.find('p').text())).toEqual(
       [...page(10), ...page(20)].map((r) => `轿车：${r.carBrand}`),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 
 const carBill = {
   mortgageBillId: 501,
@@ -67,12 +67,12 @@ describe('bills screen', () => {
 
     await card.find('button').trigger('click')
     expect(localStorage.getItem('mortgageBillId')).toBe('501')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/payMoney'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/payMoney'))
 
     await router.push('/myBill')
     await settle()
     await wrapper.find('.car-bill .bill-head').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/historyBill/501'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/historyBill/501'))
   })
 
   it('opens the history of a bill whose id holds "/" or "?" under that same id', async () => {
@@ -83,7 +83,7 @@ describe('bills screen', () => {
     })
     const { wrapper, router } = await mountAt('/myBill')
     await wrapper.find('.car-bill .bill-head').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('historyBill'))
+    await until(() => expect(router.currentRoute.value.name).toBe('historyBill'))
     expect(router.currentRoute.value.params.id).toBe('5/0?1')
   })
 
@@ -127,13 +127,13 @@ describe('bills screen', () => {
       localStorage.getItem('balanceMoney'),
       localStorage.getItem('getbankCard'),
     ]).toEqual(['701', '499.00', '6225880212345678'])
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/paytelBill'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/paytelBill'))
 
     await router.push('/myBill')
     await settle()
     await phoneTab(wrapper)
     await wrapper.findAll('.phone-bill .bill-head')[1].trigger('click')
-    await vi.waitFor(() =>
+    await until(() =>
       expect(router.currentRoute.value.fullPath).toBe('/telBill?IDNumber=320102198805156617'),
     )
   })

@@ -7,6 +7,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
   type FakeReply,
 } from '@/test-utils'
@@ -124,7 +125,7 @@ describe('car-loan repayment centre', () => {
       await pay(wrapper, '50')
       const body = (reply as { rep_body: { rsp_msg: string } }).rep_body
       expect(toastTexts()).toEqual([body.rsp_msg])
-      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
+      await until(() => expect(router.currentRoute.value.path).toBe(path))
       expect(router.currentRoute.value.query).toEqual({
         money: '50',
         createTime: path === '/paySuccess' ? '2019-04-18 10:00:00' : '',
@@ -171,7 +172,7 @@ describe('car-loan repayment centre', () => {
     expect(wrapper.text()).toContain('您暂时没有绑定信用卡哦~')
     expect(input(wrapper, '请输入还款金额').exists()).toBe(false)
     await button(wrapper, '添加信用卡').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addPayCard'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/addPayCard'))
   })
 
   it('card-list replies without a list show their message and leave the screen as it was', async () => {
@@ -193,7 +194,7 @@ describe('car-loan repayment centre', () => {
     await button(wrapper, '下一步').trigger('click')
     expect(toastTexts()).toEqual(['请选择银行卡'])
     await wrapper.find('.sheet-add').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addCredit'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/addCredit'))
   })
 
   it.each([
@@ -356,7 +357,7 @@ describe('phone-bill repayment centre', () => {
     await wrapper.find('.sign-card-block').trigger('click')
     await settle()
     await wrapper.find('.sheet-add').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addTelBill'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/addTelBill'))
   })
 })
 

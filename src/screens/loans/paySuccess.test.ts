@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, quietHome, settle } from '@/test-utils'
+import { describe, expect, it } from 'vitest'
+import { fakeServer, mountAt, quietHome, settle, until } from '@/test-utils'
 
 describe('repayment results', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('repayment results', () => {
         .findAll('button')
         .find((b) => b.text() === action)!
         .trigger('click')
-      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target))
+      await until(() => expect(router.currentRoute.value.path).toBe(target))
       await settle()
     },
   )
@@ -36,7 +36,7 @@ describe('repayment results', () => {
     expect(wrapper.find('.result-msg').text()).toBe('')
     expect(wrapper.text()).toContain('还款金额￥')
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/historyPay'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/historyPay'))
     expect(document.body.getAttribute('style')).toBeNull()
   })
 })

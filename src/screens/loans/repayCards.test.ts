@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
@@ -7,6 +7,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 
@@ -102,7 +103,7 @@ describe('repay-card chooser', () => {
     expect(tiles.map((t) => t.text())).toEqual(cards.map((c) => `信用卡${c.bankCardNum}`))
     await tiles[1].trigger('click')
     expect(localStorage.getItem('bankCardNum')).toBe('4367420011112222')
-    await vi.waitFor(() => expect(leaving).toHaveLength(1))
+    await until(() => expect(leaving).toHaveLength(1))
     const [path, query] = leaving[0].split('?')
     expect(path).toBe('/payMoney')
     expect(Object.fromEntries(new URLSearchParams(query))).toEqual({
@@ -126,6 +127,6 @@ describe('repay-card chooser', () => {
       .findAll('button')
       .find((b) => b.text() === '添加信用卡')!
       .trigger('click')
-    await vi.waitFor(() => expect(leaving).toEqual(['/addPayCard']))
+    await until(() => expect(leaving).toEqual(['/addPayCard']))
   })
 })

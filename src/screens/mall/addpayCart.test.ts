@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 
 const HANG = { hang: true } as const
 
@@ -52,7 +52,7 @@ describe('cashier card adding', () => {
       'userID=1001&mobilephone=13800000001&bankCardNum=6217000011112222',
     )
     expect(toastTexts()).toEqual(['银行卡添加成功'])
-    await vi.waitFor(() =>
+    await until(() =>
       expect(router.currentRoute.value.fullPath).toBe('/myStore/nowCash?totalPrice2=9.00'),
     )
   })

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 
 const record = (userAddressId: number, isDefault: number | string) => ({
   userAddressId,
@@ -112,7 +112,7 @@ describe('address list', () => {
     const { wrapper } = await mountAt('/myStore/address')
     expect(localStorage.getItem('userAddressId')).toBe('5')
     await wrapper.find('.record-address').trigger('click')
-    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/order'))
+    await until(() => expect(path(wrapper)).toBe('/myStore/order'))
     expect(wrapper.vm.$route.query).toEqual({
       userAddressId: '5',
       contacts: '收件人5',
@@ -140,7 +140,7 @@ describe('address list', () => {
     })
     const { wrapper } = await mountAt(list)
     await wrapper.find('.van-nav-bar__left').trigger('click')
-    await vi.waitFor(() => expect(path(wrapper)).toBe(target))
+    await until(() => expect(path(wrapper)).toBe(target))
     expect(localStorage.getItem('userAddressId')).toBe(stays)
   })
 
@@ -156,7 +156,7 @@ describe('address list', () => {
     await settle()
     expect(path(wrapper)).toBe('/myStore/myAddress')
     await wrapper.find('.record-edit').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('myEditaddress'))
+    await until(() => expect(router.currentRoute.value.name).toBe('myEditaddress'))
     expect(router.currentRoute.value.query).toMatchObject({
       addressAId: '44',
       addressCId: '440106',
@@ -253,7 +253,7 @@ describe('address form', () => {
       isDefault: '0',
     })
     expect(toastTexts().at(-1)).toBe('保存成功')
-    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/nowAddress'))
+    await until(() => expect(path(wrapper)).toBe('/myStore/nowAddress'))
   })
 
   const editPath =
@@ -271,7 +271,7 @@ describe('address form', () => {
     expect(server.of('apiUpdateAddress')[0].body).toBe(
       'userID=&contacts=%E5%BC%A0%E4%B8%89&cellPhone=13800000009&addressA=44&addressB=4401&addressC=440106&addressDetails=%E5%A4%A9%E6%B2%B3%E8%B7%AF&addressID=8&isDefault=1',
     )
-    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/address'))
+    await until(() => expect(path(wrapper)).toBe('/myStore/address'))
   })
 
   it('clears the lower levels and their ids when a level is picked again', async () => {
@@ -342,7 +342,7 @@ describe('address deletion', () => {
     expect(server.of('apiDeleteAddress')[0].fields).toEqual({ userID: '', addressID: '1,3' })
     expect(toastTexts()).toEqual(['请勾选删除', '删除成功'])
     expect(reload).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(path(wrapper)).toBe('/myStore/myAddress'))
+    await until(() => expect(path(wrapper)).toBe('/myStore/myAddress'))
     await settle()
     expect(wrapper.findAll('.address-who').map((r) => r.text())).toEqual(['收件人2 13800000009'])
     expect(localStorage.getItem('userAddressId')).toBeNull()
@@ -363,6 +363,6 @@ describe('address deletion', () => {
     const empty = await mountAt('/myStore/delAddress')
     expect(empty.wrapper.text()).not.toContain('完成')
     await button(empty.wrapper, '添加收获地址').trigger('click')
-    await vi.waitFor(() => expect(path(empty.wrapper)).toBe('/myStore/Addaddress'))
+    await until(() => expect(path(empty.wrapper)).toBe('/myStore/Addaddress'))
   })
 })

@@ -8,6 +8,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 import { buttonOf, dialogShown } from './payTestKit'
@@ -58,7 +59,7 @@ async function later(ms: number) {
 }
 
 async function arrived(router: Router, path: string) {
-  await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
+  await until(() => expect(router.currentRoute.value.path).toBe(path))
 }
 
 async function tap(text: string) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, type FakeHandler } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, until, type FakeHandler } from '@/test-utils'
 import { leaveApp } from './advert'
 import { holdReplies } from './heldReplies'
 
@@ -122,12 +122,10 @@ describe('mall home', () => {
     fakeServer(home({ apiGoodsDetail: { hang: true } }))
     const { wrapper, router } = await mountAt('/myStore/index')
     await wrapper.find('.goods').trigger('click')
-    await vi.waitFor(() =>
-      expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=1'),
-    )
+    await until(() => expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=1'))
     const again = await mountAt('/myStore/index')
     await again.wrapper.find('.search').trigger('click')
-    await vi.waitFor(() => expect(again.router.currentRoute.value.path).toBe('/myStore/searchList'))
+    await until(() => expect(again.router.currentRoute.value.path).toBe('/myStore/searchList'))
   })
 
   it('is closed to a visitor who is not signed in', async () => {

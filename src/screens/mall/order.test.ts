@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
@@ -7,6 +7,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 import { delayReplies } from './heldReplies'
@@ -63,7 +64,7 @@ async function submit(wrapper: VueWrapper, lands: string) {
   const button = wrapper.findAll('button').find((b) => b.text() === '提交订单')!
   await button.trigger('click')
   await settle()
-  await vi.waitFor(() => expect(wrapper.vm.$route.path).toBe(lands))
+  await until(() => expect(wrapper.vm.$route.path).toBe(lands))
 }
 
 describe('cart order form', () => {
@@ -239,7 +240,7 @@ describe('cart order form', () => {
     localStorage.setItem('contacts', 'x')
     fakeServer({ apiShoppingCar: { hang: true } })
     await wrapper.find('.van-nav-bar__left').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/myStore/shopCar'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/myStore/shopCar'))
     expect(localStorage.getItem('contacts')).toBeNull()
   })
 })

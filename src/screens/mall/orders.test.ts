@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Router } from 'vue-router'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 import {
   awaitsReceipt,
   canFollow,
@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 
 async function arrived(router: Router, fullPath: string) {
-  await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(fullPath))
+  await until(() => expect(router.currentRoute.value.fullPath).toBe(fullPath))
 }
 
 describe('order states', () => {

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt } from '@/test-utils'
+import { describe, expect, it } from 'vitest'
+import { fakeServer, mountAt, until } from '@/test-utils'
 
 const HANG = { hang: true } as const
 const quietMall = { apiActivityGoods: HANG, apiActivityPicture: HANG, apiGetAdvert: HANG }
@@ -17,7 +17,7 @@ describe('payment results', () => {
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
     expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(backArrow)
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(done))
+    await until(() => expect(router.currentRoute.value.path).toBe(done))
   })
 
   it.each([
@@ -36,6 +36,6 @@ describe('payment results', () => {
       .findAll('button')
       .find((b) => b.text() === label)!
       .trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target))
+    await until(() => expect(router.currentRoute.value.path).toBe(target))
   })
 })

@@ -7,6 +7,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 import { holdReplies } from './heldReplies'
@@ -158,8 +159,6 @@ describe('goods search', () => {
     await type(wrapper, '充电')
     await enter()
     await wrapper.findAll('.result')[2].trigger('click')
-    await vi.waitFor(() =>
-      expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=3'),
-    )
+    await until(() => expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=3'))
   })
 })

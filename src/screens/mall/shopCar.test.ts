@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
@@ -7,6 +7,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 import { delayReplies } from './heldReplies'
@@ -106,7 +107,7 @@ describe('cart', () => {
     expect(wrapper.text()).not.toContain('编辑')
     expect(document.body.style.backgroundColor).toBe(colour)
     await button(wrapper, '去购物').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/myStore/sort'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/myStore/sort'))
   })
 
   it('prices a new count without touching the selection, and checks out the ticked lines', async () => {
@@ -135,7 +136,7 @@ describe('cart', () => {
     expect(server.of('apiCreateOrder')[0].body).toBe('shopCarID=70&userID=&goodsID=11%2C12')
     expect(localStorage.getItem('shopCarID')).toBe('70')
     expect(localStorage.getItem('goodsCode')).toBe('11,12')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/myStore/order'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/myStore/order'))
   })
 
   it('asks for a tick before checkout and keeps a refused checkout in place', async () => {
@@ -223,7 +224,7 @@ describe('cart editing', () => {
     await button(wrapper, '删除').trigger('click')
     await settle()
     expect(server.of('apiDeleteGoods')[1].fields.goodsID).toBe('11,12')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/myStore/shopCar'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/myStore/shopCar'))
     await settle()
     expect(toastTexts()).toEqual(['请勾选商品', '删除成功'])
     // The fresh cart loads its lines again.

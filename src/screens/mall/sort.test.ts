@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
@@ -7,6 +7,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 import { holdReplies } from './heldReplies'
@@ -200,9 +201,7 @@ describe('categories', () => {
     const server = sortServer({ apiGoodsDetail: { hang: true } })
     const { wrapper, router } = await mountAt('/myStore/sort')
     await wrapper.find('.cell').trigger('click')
-    await vi.waitFor(() =>
-      expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=1'),
-    )
+    await until(() => expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=1'))
     await settle()
     await scroll()
     expect(server.of('apiGoodsList')).toHaveLength(1)

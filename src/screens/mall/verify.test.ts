@@ -8,6 +8,7 @@ import {
   refused,
   settle,
   toastTexts,
+  until,
   type FakeHandler,
 } from '@/test-utils'
 import { buttonOf, dialogShown } from './payTestKit'
@@ -23,7 +24,7 @@ afterEach(() => {
 })
 
 async function arrived(router: Router, fullPath: string) {
-  await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(fullPath))
+  await until(() => expect(router.currentRoute.value.fullPath).toBe(fullPath))
 }
 
 async function typeCode(wrapper: VueWrapper, code: string) {
