@@ -317,7 +317,7 @@ describe('phone-bill repayment centre', () => {
     })
     const { wrapper, router } = await mountAt('/paytelBill')
     await pay(wrapper)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/payFail'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/payFail'))
     expect(router.currentRoute.value.query).toEqual({
       money: '499.00',
       createTime: '',
@@ -326,7 +326,7 @@ describe('phone-bill repayment centre', () => {
     })
     await settle()
     await button(wrapper, '重新还款').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/paytelBill'))
+    await until(() => expect(router.currentRoute.value.path).toBe('/paytelBill'))
     await settle()
     expect(wrapper.find('.repay-tile').text()).toContain('6225880212345678')
   })
