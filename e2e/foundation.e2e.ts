@@ -58,6 +58,8 @@ describe('sign-in journey', () => {
     const page = await app.newPage()
     await signIn(app, page, '13800000001')
     await expect(page.locator('.name').textContent()).resolves.not.toBe('')
+    // At 375 px the service number stays on one line rather than breaking at a hyphen.
+    await expect(page.locator('a.tel').evaluate((a) => a.getClientRects().length)).resolves.toBe(1)
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
     await page.waitForURL(/#\/Home$/)
     await page.locator('.record').nth(2).waitFor()
