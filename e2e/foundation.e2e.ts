@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signIn, storage, useStandIn } from './harness'
+import { signIn, storage, useStandIn, VERIFIED } from './harness'
 
 const app = useStandIn()
 
@@ -76,5 +76,30 @@ describe('sign-in journey', () => {
     await page.waitForFunction(() => localStorage.getItem('cid') === 'phone-42')
     const saved = (await app.requests()).filter((r) => r.name === 'apiSaveCid')
     expect(saved.map((r) => r.rawBody)).toEqual(['cid=phone-42'])
+  })
+})
+
+describe('where a screen opens', () => {
+  it('opens a screen at its top and goes back to the spot the last one was left at', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    await page.goto(`${app.baseUrl}/#/Home`)
+    await page.getByText('积分商城').click()
+    await page.waitForURL(/#\/myStore\/index$/)
+    await page.locator('.goods').last().waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const left = await page.evaluate(() => window.scrollY)
+    expect(left).toBeGreaterThan(300)
+
+    await page.locator('.goods').last().click()
+    await page.waitForURL(/#\/myStore\/detail\?goodsId=\d+$/)
+    await page.locator('.van-nav-bar').waitFor()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+
+    // The mall home fetches its goods again after the step back, then scrolls to where it was.
+    await page.goBack()
+    await page.waitForURL(/#\/myStore\/index$/)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+    expect(app.pageErrors).toEqual([])
   })
 })

@@ -8,6 +8,9 @@ vi.mock('@/components/toast', () => ({ toast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
+// jsdom lays nothing out and cannot scroll; the router scrolls after every navigation.
+window.scrollTo = () => undefined
+
 afterEach(() => {
   // A request the test's fake server had no answer for is a fault of the screen or the test.
   const extra = unanswered.splice(0)
