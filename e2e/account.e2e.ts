@@ -111,6 +111,36 @@ describe('support screens', () => {
   })
 })
 
+describe('other pages of the same site', () => {
+  it("cannot post in the customer's name, while the app's own requests pass", async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    const userId = await storage(page, 'userId')
+    // A car-service page: another port of the same host, so the cookie goes along.
+    const other = await page.context().newPage()
+    await other.goto(`${app.serviceOrigin}/maintain`)
+    const status = await other.evaluate(
+      ({ api, userId }) =>
+        fetch(`${api}/autohub-app/other/feedback.app`, {
+          method: 'POST',
+          mode: 'no-cors',
+          credentials: 'include',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: `userID=${userId}&content=forged`,
+        }).then((r) => r.type),
+      { api: app.baseUrl, userId },
+    )
+    expect(status).toBe('opaque')
+    expect(await app.sent('apiFeedback')).toEqual([])
+
+    await page.goto(`${app.baseUrl}/#/feedBack`)
+    await page.getByPlaceholder('请输入你遇到的问题').fill('真的反馈')
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.waitForURL(/#\/mine$/)
+    expect(await app.sent('apiFeedback')).toHaveLength(1)
+  })
+})
+
 describe('resource update on the simulated runtime', () => {
   const packageBytes = new TextEncoder().encode('new resources 1.0.1')
 

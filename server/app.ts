@@ -23,9 +23,31 @@ export interface ServerOptions {
    * it hands out; by default the address it listens on.
    */
   publicOrigin?: string
+  /**
+   * Origins besides this server's own whose pages may call the API, such as a
+   * packaged app's ("null" for one loaded from files); see `appOriginsFrom`.
+   */
+  appOrigins?: readonly string[]
   log?: boolean
   /** The server's memory; tests pass their own to look into it. */
   store?: Store
+}
+
+/**
+ * The origins of a comma-separated setting (`STANDIN_APP_ORIGINS`), each
+ * written as scheme, host and port, or "null". A malformed entry stops the start.
+ */
+export function appOriginsFrom(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      if (entry === 'null') return entry
+      const url = new URL(entry)
+      if (url.origin === 'null') throw new Error(`not an origin: ${entry}`)
+      return url.origin
+    })
 }
 
 /** Used before the server listens (tests that inject requests). */
@@ -56,6 +78,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     serviceOrigin: options.serviceOrigin,
     channelOrigin: options.channelOrigin,
     origin,
+    appOrigins: options.appOrigins ?? [],
     control,
   })
   pictureRoutes(app)

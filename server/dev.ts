@@ -2,7 +2,7 @@
 // dev server in front that forwards the server's paths to the stand-in.
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
-import { buildServer } from './app'
+import { appOriginsFrom, buildServer } from './app'
 import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
 import { buildServiceServer } from './services'
 import { buildChannelServer } from './channel'
@@ -29,6 +29,7 @@ async function main(): Promise<void> {
     serviceOrigin: `http://${HOST}:${SERVICE_PORT}`,
     channelOrigin,
     publicOrigin: `http://${HOST}:${VITE_PORT}`,
+    appOrigins: appOriginsFrom(process.env.STANDIN_APP_ORIGINS),
   })
   await app.listen({ host: HOST, port: API_PORT })
 
