@@ -141,6 +141,39 @@ describe('other pages of the same site', () => {
   })
 })
 
+describe("inside another page's frame", () => {
+  it('the app is refused a frame, and shows nothing there even when served without the header', async () => {
+    const page = await app.newPage()
+    const framing = `${app.serviceOrigin}/framing`
+    await page.route(framing, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe name="inner" src="${app.baseUrl}/#/Home"></iframe>`,
+      }),
+    )
+    const served = await fetch(`${app.baseUrl}/`)
+    expect(served.headers.get('content-security-policy')).toBe("frame-ancestors 'none'")
+    await page.goto(framing)
+    // Chromium shows its error page in the frame instead of the app.
+    expect(page.frame({ name: 'inner' })!.url()).toMatch(/^chrome-error:/)
+
+    // Served without the header (a host that forgets it), the page loads but the app stays off.
+    await page.route(`${app.baseUrl}/`, async (route) => {
+      const response = await route.fetch()
+      const headers = { ...response.headers() }
+      delete headers['content-security-policy']
+      await route.fulfill({ response, headers })
+    })
+    await page.goto(framing)
+    const inner = page.frame({ name: 'inner' })!
+    expect(await inner.title()).toBe('途岚商城')
+    expect(
+      await inner.evaluate(() => document.querySelector('#app')!.hasAttribute('data-v-app')),
+    ).toBe(false)
+    expect((await app.requests()).filter((r) => r.name?.startsWith('api'))).toEqual([])
+  })
+})
+
 describe('resource update on the simulated runtime', () => {
   const packageBytes = new TextEncoder().encode('new resources 1.0.1')
 

@@ -50,6 +50,9 @@ export function appOriginsFrom(setting: string | undefined): string[] {
     })
 }
 
+/** Sent with the app's page: no other page may frame it. */
+export const APP_PAGE_CSP = "frame-ancestors 'none'"
+
 /** Used before the server listens (tests that inject requests). */
 const UNBOUND_ORIGIN = 'http://127.0.0.1'
 
@@ -87,7 +90,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (control !== null) testRoutes(app, store, control)
   if (control !== null) (await import('./handlers/orders')).paymentTestRoutes(app, store)
   if (options.distDir !== undefined) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), index: 'index.html' })
+    await app.register(fastifyStatic, {
+      root: resolve(options.distDir),
+      index: 'index.html',
+      setHeaders(response, path) {
+        // The app never runs inside another page's frame, where that page could overlay it.
+        if (path.endsWith('.html')) response.setHeader('Content-Security-Policy', APP_PAGE_CSP)
+      },
+    })
   }
   return app
 }

@@ -2,7 +2,7 @@
 // dev server in front that forwards the server's paths to the stand-in.
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
-import { appOriginsFrom, buildServer } from './app'
+import { APP_PAGE_CSP, appOriginsFrom, buildServer } from './app'
 import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
 import { buildServiceServer } from './services'
 import { buildChannelServer } from './channel'
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
       host: HOST,
       port: VITE_PORT,
       strictPort: true,
+      headers: { 'Content-Security-Policy': APP_PAGE_CSP },
       // The pictures and packages are fetched through here too.
       proxy: {
         '/autohub-app': { target },

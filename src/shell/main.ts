@@ -5,6 +5,9 @@ import { getUrlKey } from '@/lib/urlKey'
 import '@/assets/base.css'
 
 async function start(): Promise<void> {
+  // Inside another page's frame the app shows nothing and sends nothing: that
+  // page could overlay it, and it would run with the customer's stored values.
+  if (window.top !== window.self) return
   // Journeys and the demo run the app on a simulated native runtime.
   // A real runtime provided by the host page is never replaced.
   const wanted = window.appSimulationOptions || /[?&]native=sim(&|$)/.test(window.location.search)
