@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { execSync } from 'node:child_process'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, inject, it } from 'vitest'
 import { signIn, storage, useStandIn, VERIFIED } from './harness'
 
 const app = useStandIn()
@@ -101,5 +105,28 @@ describe('where a screen opens', () => {
     await page.waitForURL(/#\/myStore\/index$/)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
     expect(app.pageErrors).toEqual([])
+  })
+})
+
+describe('the simulated native runtime', () => {
+  /** Whether a build's scripts can install the simulation. */
+  const carriesSimulation = (dir: string) =>
+    readdirSync(join(dir, 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .some((file) =>
+        /native=sim|appSimulation/.test(readFileSync(join(dir, 'assets', file), 'utf8')),
+      )
+
+  it("is in the journeys' build and left out of a plain one", { timeout: 180_000 }, () => {
+    expect(carriesSimulation(inject('distDir'))).toBe(true)
+    const plain = mkdtempSync(join(tmpdir(), 'plain-build-'))
+    try {
+      const env = { ...process.env, APP_OUT_DIR: plain }
+      delete env.VITE_NATIVE_SIM
+      execSync('npx vite build --logLevel warn', { env, stdio: 'inherit' })
+      expect(carriesSimulation(plain)).toBe(false)
+    } finally {
+      rmSync(plain, { recursive: true, force: true })
+    }
   })
 })

@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   await channel.listen({ host: HOST, port: CHANNEL_PORT })
   // Vite hands VITE_ variables of the environment to the app.
   process.env.VITE_PAYMENT_ORIGIN = channelOrigin
+  process.env.VITE_NATIVE_SIM = '1'
   // The addresses it hands out go through the dev server, like everything else.
   const app = await buildServer({
     testMode,
