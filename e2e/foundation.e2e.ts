@@ -121,7 +121,7 @@ describe('the simulated native runtime', () => {
     expect(carriesSimulation(inject('distDir'))).toBe(true)
     const plain = mkdtempSync(join(tmpdir(), 'plain-build-'))
     try {
-      const env = { ...process.env, APP_OUT_DIR: plain }
+      const env: NodeJS.ProcessEnv = { ...process.env, APP_OUT_DIR: plain }
       delete env.VITE_NATIVE_SIM
       execSync('npx vite build --logLevel warn', { env, stdio: 'inherit' })
       expect(carriesSimulation(plain)).toBe(false)
