@@ -111,6 +111,69 @@ describe('support screens', () => {
   })
 })
 
+describe('other pages of the same site', () => {
+  it("cannot post in the customer's name, while the app's own requests pass", async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    const userId = await storage(page, 'userId')
+    // A car-service page: another port of the same host, so the cookie goes along.
+    const other = await page.context().newPage()
+    await other.goto(`${app.serviceOrigin}/maintain`)
+    const status = await other.evaluate(
+      ({ api, userId }) =>
+        fetch(`${api}/autohub-app/other/feedback.app`, {
+          method: 'POST',
+          mode: 'no-cors',
+          credentials: 'include',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: `userID=${userId}&content=forged`,
+        }).then((r) => r.type),
+      { api: app.baseUrl, userId },
+    )
+    expect(status).toBe('opaque')
+    expect(await app.sent('apiFeedback')).toEqual([])
+
+    await page.goto(`${app.baseUrl}/#/feedBack`)
+    await page.getByPlaceholder('请输入你遇到的问题').fill('真的反馈')
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.waitForURL(/#\/mine$/)
+    expect(await app.sent('apiFeedback')).toHaveLength(1)
+  })
+})
+
+describe("inside another page's frame", () => {
+  it('the app is refused a frame, and shows nothing there even when served without the header', async () => {
+    const page = await app.newPage()
+    const framing = `${app.serviceOrigin}/framing`
+    await page.route(framing, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe name="inner" src="${app.baseUrl}/#/Home"></iframe>`,
+      }),
+    )
+    const served = await fetch(`${app.baseUrl}/`)
+    expect(served.headers.get('content-security-policy')).toBe("frame-ancestors 'none'")
+    await page.goto(framing)
+    // Chromium shows its error page in the frame instead of the app.
+    expect(page.frame({ name: 'inner' })!.url()).toMatch(/^chrome-error:/)
+
+    // Served without the header (a host that forgets it), the page loads but the app stays off.
+    await page.route(`${app.baseUrl}/`, async (route) => {
+      const response = await route.fetch()
+      const headers = { ...response.headers() }
+      delete headers['content-security-policy']
+      await route.fulfill({ response, headers })
+    })
+    await page.goto(framing)
+    const inner = page.frame({ name: 'inner' })!
+    expect(await inner.title()).toBe('途岚商城')
+    expect(
+      await inner.evaluate(() => document.querySelector('#app')!.hasAttribute('data-v-app')),
+    ).toBe(false)
+    expect((await app.requests()).filter((r) => r.name?.startsWith('api'))).toEqual([])
+  })
+})
+
 describe('resource update on the simulated runtime', () => {
   const packageBytes = new TextEncoder().encode('new resources 1.0.1')
 

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { signIn, storage, useStandIn } from './harness'
+import { execSync } from 'node:child_process'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, inject, it } from 'vitest'
+import { signIn, storage, useStandIn, VERIFIED } from './harness'
 
 const app = useStandIn()
 
@@ -58,6 +62,8 @@ describe('sign-in journey', () => {
     const page = await app.newPage()
     await signIn(app, page, '13800000001')
     await expect(page.locator('.name').textContent()).resolves.not.toBe('')
+    // At 375 px the service number stays on one line rather than breaking at a hyphen.
+    await expect(page.locator('a.tel').evaluate((a) => a.getClientRects().length)).resolves.toBe(1)
     await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
     await page.waitForURL(/#\/Home$/)
     await page.locator('.record').nth(2).waitFor()
@@ -74,5 +80,53 @@ describe('sign-in journey', () => {
     await page.waitForFunction(() => localStorage.getItem('cid') === 'phone-42')
     const saved = (await app.requests()).filter((r) => r.name === 'apiSaveCid')
     expect(saved.map((r) => r.rawBody)).toEqual(['cid=phone-42'])
+  })
+})
+
+describe('where a screen opens', () => {
+  it('opens a screen at its top and goes back to the spot the last one was left at', async () => {
+    const page = await app.newPage()
+    await signIn(app, page, VERIFIED)
+    await page.goto(`${app.baseUrl}/#/Home`)
+    await page.getByText('积分商城').click()
+    await page.waitForURL(/#\/myStore\/index$/)
+    await page.locator('.goods').last().waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const left = await page.evaluate(() => window.scrollY)
+    expect(left).toBeGreaterThan(300)
+
+    await page.locator('.goods').last().click()
+    await page.waitForURL(/#\/myStore\/detail\?goodsId=\d+$/)
+    await page.locator('.van-nav-bar').waitFor()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+
+    // The mall home fetches its goods again after the step back, then scrolls to where it was.
+    await page.goBack()
+    await page.waitForURL(/#\/myStore\/index$/)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
+describe('the simulated native runtime', () => {
+  /** Whether a build's scripts can install the simulation. */
+  const carriesSimulation = (dir: string) =>
+    readdirSync(join(dir, 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .some((file) =>
+        /native=sim|appSimulation/.test(readFileSync(join(dir, 'assets', file), 'utf8')),
+      )
+
+  it("is in the journeys' build and left out of a plain one", { timeout: 180_000 }, () => {
+    expect(carriesSimulation(inject('distDir'))).toBe(true)
+    const plain = mkdtempSync(join(tmpdir(), 'plain-build-'))
+    try {
+      const env: NodeJS.ProcessEnv = { ...process.env, APP_OUT_DIR: plain }
+      delete env.VITE_NATIVE_SIM
+      execSync('npx vite build --logLevel warn', { env, stdio: 'inherit' })
+      expect(carriesSimulation(plain)).toBe(false)
+    } finally {
+      rmSync(plain, { recursive: true, force: true })
+    }
   })
 })

@@ -30,6 +30,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
         APP_OUT_DIR: E2E_DIST,
         VITE_UPDATE_PUBLIC_KEY: spki,
         VITE_PAYMENT_ORIGIN: channelOrigin,
+        VITE_NATIVE_SIM: '1',
       },
     })
   } catch (e) {

@@ -11,6 +11,11 @@ if (!/^\d+$/.test(text) || port < 1 || port > 65533) {
 
 execSync('npx vite build', {
   stdio: 'inherit',
-  env: { ...process.env, VITE_PAYMENT_ORIGIN: `http://127.0.0.1:${port + 2}` },
+  // The demo's build carries the simulated native runtime (`?native=sim`).
+  env: {
+    ...process.env,
+    VITE_PAYMENT_ORIGIN: `http://127.0.0.1:${port + 2}`,
+    VITE_NATIVE_SIM: '1',
+  },
 })
 await import('../server/main.ts')

@@ -1,6 +1,7 @@
 // The app's API: form-encoded POSTs to /autohub-app/<group>/<action>.app,
 // answered with the reply envelope. Whatever a client sends, the answer is
-// status 200 with an envelope; only scripted test replies say otherwise.
+// status 200 with an envelope; only scripted test replies, and requests that
+// another page sends in the customer's name (403), say otherwise.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requestNameOf, requests, type RequestName, type RequestRow } from '../src/api/requestTable'
 import { CODE, ok, refuse, wrap, type Envelope } from './envelope'
@@ -24,6 +25,8 @@ export interface ApiOptions {
   channelOrigin?: string
   /** This server's own origin, for the addresses it hands out. */
   origin: () => string
+  /** Further origins whose pages may call the API (a packaged app's). */
+  appOrigins: readonly string[]
   control: TestControl | null
 }
 
@@ -44,6 +47,32 @@ function readBody(request: FastifyRequest, raw: Buffer): Body {
     if (e instanceof MalformedForm) return { pairs: [], problem: '请求格式有误' }
     throw e
   }
+}
+
+/**
+ * Whether a browser sent the request from a page other than the app's. The
+ * session cookie goes along with any request from the same site (another
+ * port, a subdomain, a page in the car-service frame), so the page's origin
+ * is checked: an `Origin` must be the app's, and `Sec-Fetch-Site` must not
+ * say another origin. Requests with neither header (tools, tests) pass. An
+ * origin named in the setting passes whatever the browser says of its site:
+ * a packaged app's pages are another site to it.
+ */
+function fromAnotherPage(
+  request: FastifyRequest,
+  ownOrigin: string,
+  appOrigins: readonly string[],
+): boolean {
+  const origin = request.headers.origin
+  if (origin !== undefined) {
+    if (appOrigins.includes(origin)) return false
+    // The page's own address names this server, by its configured origin or by
+    // the host the browser reached it at (localhost for 127.0.0.1, say).
+    const reached = `${request.protocol}://${request.headers.host ?? ''}`
+    if (origin !== ownOrigin && origin !== reached) return true
+  }
+  const site = request.headers['sec-fetch-site']
+  return site === 'cross-site' || site === 'same-site'
 }
 
 function sleep(ms: number): Promise<void> {
@@ -144,6 +173,9 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
   }
 
   app.all('/autohub-app/*', { bodyLimit: API_BODY_LIMIT }, async (request, reply) => {
+    if (fromAnotherPage(request, options.origin(), options.appOrigins)) {
+      return reply.code(403).send(wrap(refuse('请求来源不被允许', CODE.badRequest)))
+    }
     const path = request.url.split('?')[0].slice(PREFIX.length)
     const name = requestNameOf(path) ?? null
     const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)

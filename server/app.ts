@@ -23,10 +23,35 @@ export interface ServerOptions {
    * it hands out; by default the address it listens on.
    */
   publicOrigin?: string
+  /**
+   * Origins besides this server's own whose pages may call the API, such as a
+   * packaged app's ("null" for one loaded from files); see `appOriginsFrom`.
+   */
+  appOrigins?: readonly string[]
   log?: boolean
   /** The server's memory; tests pass their own to look into it. */
   store?: Store
 }
+
+/**
+ * The origins of a comma-separated setting (`STANDIN_APP_ORIGINS`), each
+ * written as scheme, host and port, or "null". A malformed entry stops the start.
+ */
+export function appOriginsFrom(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      if (entry === 'null') return entry
+      const url = new URL(entry)
+      if (url.origin === 'null') throw new Error(`not an origin: ${entry}`)
+      return url.origin
+    })
+}
+
+/** Sent with the app's page: no other page may frame it. */
+export const APP_PAGE_CSP = "frame-ancestors 'none'"
 
 /** Used before the server listens (tests that inject requests). */
 const UNBOUND_ORIGIN = 'http://127.0.0.1'
@@ -56,6 +81,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     serviceOrigin: options.serviceOrigin,
     channelOrigin: options.channelOrigin,
     origin,
+    appOrigins: options.appOrigins ?? [],
     control,
   })
   pictureRoutes(app)
@@ -64,7 +90,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (control !== null) testRoutes(app, store, control)
   if (control !== null) (await import('./handlers/orders')).paymentTestRoutes(app, store)
   if (options.distDir !== undefined) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), index: 'index.html' })
+    await app.register(fastifyStatic, {
+      root: resolve(options.distDir),
+      index: 'index.html',
+      setHeaders(response, path) {
+        // The app never runs inside another page's frame, where that page could overlay it.
+        if (path.endsWith('.html')) response.setHeader('Content-Security-Policy', APP_PAGE_CSP)
+      },
+    })
   }
   return app
 }

@@ -2,7 +2,7 @@
 // dev server in front that forwards the server's paths to the stand-in.
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
-import { buildServer } from './app'
+import { APP_PAGE_CSP, appOriginsFrom, buildServer } from './app'
 import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
 import { buildServiceServer } from './services'
 import { buildChannelServer } from './channel'
@@ -23,12 +23,14 @@ async function main(): Promise<void> {
   await channel.listen({ host: HOST, port: CHANNEL_PORT })
   // Vite hands VITE_ variables of the environment to the app.
   process.env.VITE_PAYMENT_ORIGIN = channelOrigin
+  process.env.VITE_NATIVE_SIM = '1'
   // The addresses it hands out go through the dev server, like everything else.
   const app = await buildServer({
     testMode,
     serviceOrigin: `http://${HOST}:${SERVICE_PORT}`,
     channelOrigin,
     publicOrigin: `http://${HOST}:${VITE_PORT}`,
+    appOrigins: appOriginsFrom(process.env.STANDIN_APP_ORIGINS),
   })
   await app.listen({ host: HOST, port: API_PORT })
 
@@ -40,6 +42,7 @@ async function main(): Promise<void> {
       host: HOST,
       port: VITE_PORT,
       strictPort: true,
+      headers: { 'Content-Security-Policy': APP_PAGE_CSP },
       // The pictures and packages are fetched through here too.
       proxy: {
         '/autohub-app': { target },

@@ -1,7 +1,7 @@
 // `npm start`: the built app with its stand-in server, and the car-service pages.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { buildServer } from './app'
+import { appOriginsFrom, buildServer } from './app'
 import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
 import { buildServiceServer } from './services'
 import { buildChannelServer } from './channel'
@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     distDir,
     serviceOrigin: `http://${HOST}:${port + 1}`,
     channelOrigin: `http://${HOST}:${port + 2}`,
+    appOrigins: appOriginsFrom(process.env.STANDIN_APP_ORIGINS),
     log: false,
   })
   await app.listen({ host: HOST, port })

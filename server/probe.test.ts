@@ -6,7 +6,7 @@ import { buildServer } from './app'
 import { CHANNEL_SIGNED } from './channel'
 import { VERIFIED_MOBILE } from './fixtures'
 import { CARDS_FULL, cardsOf, MAX_CARDS } from './seed/cards'
-import { CODE_LIFETIME_MS, CODES_HELD, Store } from './store'
+import { CODE_INTERVAL_MS, CODES_HELD, Store } from './store'
 import { post, signIn } from './testkit'
 
 let app: FastifyInstance
@@ -205,22 +205,28 @@ describe('what anyone can send', () => {
     expect([store.data.cids[0], store.data.cids.at(-1)]).toEqual(['phone-5', 'phone-1004'])
   })
 
-  it('holds a bounded number of SMS codes, making room only from codes past their lifetime', () => {
+  it('holds a bounded number of SMS codes, dropping the oldest for a new number', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const codes = new Store()
     const number = (n: number) => `139${String(n).padStart(8, '0')}`
-    for (let n = 0; n < CODES_HELD; n++) expect(codes.issueCode(number(n))).not.toBeNull()
-    expect(codes.issueCode(number(CODES_HELD))).toBeNull()
-    vi.setSystemTime(Date.now() + CODE_LIFETIME_MS - 1)
-    expect(codes.issueCode(number(CODES_HELD))).toBeNull()
-    // A number that holds a code may still ask again after the interval.
-    expect(codes.issueCode(number(0))).not.toBeNull()
-    vi.setSystemTime(Date.now() + 1)
-    const fresh = codes.issueCode(number(CODES_HELD))
-    expect(fresh).not.toBeNull()
-    expect(codes.useCode(number(CODES_HELD), fresh!)).toBe('ok')
-    // The code asked again just now was kept.
-    expect(codes.lastSentCode(number(0))).toBeDefined()
+    const first = codes.issueCode(number(0))!
+    for (let n = 1; n < CODES_HELD; n++) expect(codes.issueCode(number(n))).not.toBeNull()
+    // A number asked again goes to the back of the line.
+    vi.setSystemTime(Date.now() + CODE_INTERVAL_MS)
+    const again = codes.issueCode(number(1))!
+    // A flood of new numbers never locks anyone out, and the table stays bounded.
+    const flooded = codes.issueCode(number(CODES_HELD))
+    expect(flooded).not.toBeNull()
+    expect(codes.useCode(number(CODES_HELD), flooded!)).toBe('ok')
+    expect(codes.useCode(number(0), first)).toBe('wrong')
+    expect(codes.lastSentCode(number(0))).toBeUndefined()
+    expect(codes.lastSentCode(number(2))).toBeDefined()
+    expect(codes.useCode(number(1), again)).toBe('ok')
+    for (let n = CODES_HELD + 1; n < 2 * CODES_HELD; n++) codes.issueCode(number(n))
+    expect(codes.lastSentCode(number(1))).toBeUndefined()
+    expect(codes.lastSentCode(number(2 * CODES_HELD - 1))).toBeDefined()
+    const held = Array.from({ length: 2 * CODES_HELD }, (_, n) => codes.lastSentCode(number(n)))
+    expect(held.filter((code) => code !== undefined)).toHaveLength(CODES_HELD)
   })
 })
 

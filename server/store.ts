@@ -62,19 +62,19 @@ export class Store {
 
   /**
    * A fresh random 6-digit code for the number, replacing any earlier one;
-   * null while the number's last code is younger than the interval, or while
-   * too many numbers hold live codes.
+   * null while the number's last code is younger than the interval. A full
+   * table makes room by dropping the oldest codes: refusing new numbers
+   * instead would let anyone lock every customer out.
    */
   issueCode(mobilephone: string): string | null {
     const now = Date.now()
     const last = this.codes.get(mobilephone)
     if (last !== undefined && now - last.sentAt < CODE_INTERVAL_MS) return null
-    if (last === undefined && this.codes.size >= CODES_HELD) {
-      // Only codes past their lifetime are dropped: they can be used no more.
-      for (const [number, sent] of this.codes) {
-        if (now - sent.sentAt >= CODE_LIFETIME_MS) this.codes.delete(number)
-      }
-      if (this.codes.size >= CODES_HELD) return null
+    // Re-inserted, so the table stays in the order the codes were sent.
+    this.codes.delete(mobilephone)
+    for (const oldest of this.codes.keys()) {
+      if (this.codes.size < CODES_HELD) break
+      this.codes.delete(oldest)
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     this.codes.set(mobilephone, { code, sentAt: now, wrongTries: 0, used: false })

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_TEL?: string
   readonly VITE_PAYMENT_ORIGIN?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  /** "1" in the builds of `npm start`, `npm run dev` and the journeys: `?native=sim` works. */
+  readonly VITE_NATIVE_SIM?: string
 }
 
 interface ImportMeta {

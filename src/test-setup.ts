@@ -8,6 +8,9 @@ vi.mock('@/components/toast', () => ({ toast: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
+// jsdom lays nothing out and cannot scroll; the router scrolls after every navigation.
+window.scrollTo = () => undefined
+
 afterEach(() => {
   // A test that stopped on a fake clock must not leave it to the hooks that follow.
   vi.useRealTimers()

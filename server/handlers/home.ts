@@ -1,3 +1,4 @@
+import { FEEDBACK_MAX_CHARS } from '../../src/lib/rules'
 import { ok, refuse } from '../envelope'
 import { SPREAD_PICTURES } from '../pictures'
 import { serviceUrl, type ServiceKey } from '../services'
@@ -8,8 +9,6 @@ function carService(key: ServiceKey): Handler {
   return (call) => ok({ url: serviceUrl(call.serviceOrigin, key) })
 }
 
-/** Longest feedback text taken, in characters. */
-export const FEEDBACK_MAX_CHARS = 1000
 /** Feedback texts kept per customer; older ones are dropped. */
 export const FEEDBACK_KEPT = 100
 

@@ -8,6 +8,14 @@ export function queryValue(query: Query, key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
+/**
+ * A query key as a request field: its text, empty when the key carries no
+ * value; `undefined` when the address lacks the key, so the field is left out.
+ */
+export function queryField(query: Query, key: string): string | undefined {
+  return query[key] === undefined ? undefined : queryValue(query, key)
+}
+
 /** The text of a query key; nothing when absent or empty. */
 export function queryText(query: Query, key: string): string | null {
   const value = queryValue(query, key)

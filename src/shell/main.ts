@@ -5,12 +5,18 @@ import { getUrlKey } from '@/lib/urlKey'
 import '@/assets/base.css'
 
 async function start(): Promise<void> {
-  // Journeys and the demo run the app on a simulated native runtime.
+  // Inside another page's frame the app shows nothing and sends nothing: that
+  // page could overlay it, and it would run with the customer's stored values.
+  if (window.top !== window.self) return
+  // Journeys and the demo run the app on a simulated native runtime; only
+  // their builds carry it, so a plain build has no simulation to switch on.
   // A real runtime provided by the host page is never replaced.
-  const wanted = window.appSimulationOptions || /[?&]native=sim(&|$)/.test(window.location.search)
-  if (wanted && !window.appRuntime && !window.appShell) {
-    const { installSimulation } = await import('@/platform/simulated')
-    installSimulation(window.appSimulationOptions ?? { ready: true, pushClientId: 'demo-device' })
+  if (import.meta.env.VITE_NATIVE_SIM === '1') {
+    const wanted = window.appSimulationOptions || /[?&]native=sim(&|$)/.test(window.location.search)
+    if (wanted && !window.appRuntime && !window.appShell) {
+      const { installSimulation } = await import('@/platform/simulated')
+      installSimulation(window.appSimulationOptions ?? { ready: true, pushClientId: 'demo-device' })
+    }
   }
   const app = createApp(App)
   app.config.globalProperties.getUrlKey = getUrlKey

@@ -6,6 +6,7 @@ import {
 } from 'vue-router'
 import { buildRoutes, routeRows, type RouteRow } from './routes'
 import { afterGuard, signInGuard } from './guard'
+import { scrollBehavior } from './scroll'
 
 export function createAppRouter(
   history: RouterHistory = createWebHashHistory(),
@@ -17,6 +18,7 @@ export function createAppRouter(
     // Paths match in any letter case, with or without a trailing "/".
     sensitive: false,
     strict: false,
+    scrollBehavior,
   })
   router.beforeEach(signInGuard)
   router.afterEach(afterGuard)

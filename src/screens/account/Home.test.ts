@@ -91,6 +91,26 @@ describe('landing screen', () => {
     await until(() => expect(router.currentRoute.value.path).not.toBe('/Home'))
   })
 
+  it('shows the records loading, not empty, while their first reply is out', async () => {
+    fakeServer({ apiHomepageCard: { hang: true }, apiSpread: ok({}) })
+    const { wrapper } = await mountAt('/Home')
+    expect(wrapper.find('.records-loading').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无按揭车记录')
+  })
+
+  it('"积分商城" shows that it waits while the mall check is out, and asks once', async () => {
+    const server = fakeServer({ ...quietHome, apiMarketStatus: { hang: true } })
+    const { wrapper } = await mountAt('/Home')
+    const tile = wrapper.find('.tile.mall')
+    expect(tile.find('.van-loading').exists()).toBe(false)
+    await tile.trigger('click')
+    await tile.trigger('click')
+    await settle()
+    expect(tile.find('.van-loading').exists()).toBe(true)
+    expect(tile.attributes('aria-busy')).toBe('true')
+    expect(server.of('apiMarketStatus')).toHaveLength(1)
+  })
+
   it('installs its own back-key handler and starts the update check once ready', async () => {
     fakeServer(quietHome)
     const sim = installSimulation()

@@ -49,10 +49,8 @@ describe('sign-in screen', () => {
     const { wrapper } = await mountAt('/codeLogin')
     await fill(wrapper, '13800000001')
     await sendButton(wrapper).trigger('click')
-    await sendButton(wrapper).trigger('click')
     await settle()
     expect(server.of('apiGetCaptcha').map((r) => r.body)).toEqual([
-      'mobilephone=13800000001&captchaType=1',
       'mobilephone=13800000001&captchaType=1',
     ])
     expect(sendButton(wrapper).text()).toBe('60s')

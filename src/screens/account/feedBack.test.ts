@@ -28,3 +28,17 @@ describe('feedback form', () => {
     expect(router.currentRoute.value.path).toBe('/feedBack')
   })
 })
+
+describe('feedback length', () => {
+  it('takes at most the 1000 characters the server accepts and shows the count', async () => {
+    const server = fakeServer({ apiFeedback: ok() })
+    const { wrapper } = await mountAt('/feedBack')
+    // An emoji is one character to the server, two UTF-16 units to the input.
+    const allowed = '问'.repeat(999) + '😀'
+    await wrapper.find('input').setValue(allowed + '多')
+    expect(wrapper.find('.van-field__word-limit').text()).toBe('1000/1000')
+    await wrapper.find('.form-submit button').trigger('click')
+    await settle()
+    expect(server.of('apiFeedback')[0].fields.content).toBe(allowed)
+  })
+})

@@ -56,17 +56,16 @@ describe('confirmation', () => {
     },
   )
 
-  it('without a phone in the query sends an empty number, and a failure opens the failure screen', async () => {
+  it('without a phone in the query sends no number, and a failure opens the failure screen', async () => {
     const server = fakeServer({ apiBankCardPayment: refused('支付失败', '05') })
     const { wrapper, router } = await mountAt('/myStore/verify?outTradeNo=JD1&totalPrice2=1')
     expect(wrapper.find('.notice').text()).toBe('我们将发送验证码至+')
     buttonOf('确认').click()
     await settle()
-    expect(server.of('apiBankCardPayment')[0].fields).toMatchObject({
-      captcha: '',
-      mobilephone: '',
-      tradeNo: '',
-    })
+    const { fields } = server.of('apiBankCardPayment')[0]
+    expect(fields).toMatchObject({ captcha: '', outTradeNo: 'JD1' })
+    expect(fields).not.toHaveProperty('mobilephone')
+    expect(fields).not.toHaveProperty('tradeNo')
     expect(toastTexts()).toEqual(['支付失败'])
     await arrived(router, '/myStore/failResult')
   })
