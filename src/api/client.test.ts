@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestFailed, encodeForm, percentEncode } from './client'
-import { apiCardList, apiCreateOrder, apiSignOut, apiSpread, apiUnbindCard } from './requests'
+import { api } from './requests'
 import { onReply } from './envelope'
 import { okOrToast } from '@/composables/reply'
 import { fakeServer, settle, toastTexts } from '@/test-utils'
@@ -33,10 +33,10 @@ describe('callers', () => {
   it('posts form bodies with only the form content type', async () => {
     const reply = { rep_body: { rsp_cod: '01' } }
     const server = fakeServer({ apiUnbindCard: reply, apiCardList: reply, apiSpread: reply })
-    await apiUnbindCard({ userID: null, bankCardID: '3,4' })
-    await apiCardList({ userID: 5, cardType: '' })
-    await apiCardList({ userID: 5, cardType: 0, isRepayCard: 1, isSignCard: 0 })
-    void apiSpread()
+    await api.apiUnbindCard({ userID: null, bankCardID: '3,4' })
+    await api.apiCardList({ userID: 5, cardType: '' })
+    await api.apiCardList({ userID: 5, cardType: 0, isRepayCard: 1, isSignCard: 0 })
+    void api.apiSpread()
     const fetchMock = vi.mocked(fetch)
     const [url, init] = fetchMock.mock.calls[0]
     expect(String(url)).toMatch(/\/autohub-app\/bankcard\/unbingcard\.app$/)
@@ -54,8 +54,8 @@ describe('callers', () => {
 
   it("sends the fields in the caller's order", async () => {
     const server = fakeServer({ apiCreateOrder: { rep_body: { rsp_cod: '01' } } })
-    await apiCreateOrder({ shopCarID: 3, userID: 5, goodsID: '1,2' })
-    await apiCreateOrder({ userID: 5, shopCarID: 3, goodsID: '1' })
+    await api.apiCreateOrder({ shopCarID: 3, userID: 5, goodsID: '1,2' })
+    await api.apiCreateOrder({ userID: 5, shopCarID: 3, goodsID: '1' })
     expect(server.sent.map((r) => r.body)).toEqual([
       'shopCarID=3&userID=5&goodsID=1%2C2',
       'userID=5&shopCarID=3&goodsID=1',
@@ -68,12 +68,12 @@ describe('callers', () => {
     ['a JSON list', { raw: '[1]' }],
   ])('fails on %s', async (_case, reply) => {
     fakeServer({ apiSignOut: reply })
-    await expect(apiSignOut({ userID: 1 })).rejects.toBeInstanceOf(RequestFailed)
+    await expect(api.apiSignOut({ userID: 1 })).rejects.toBeInstanceOf(RequestFailed)
   })
 
   it('fails on a transport error', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')))
-    await expect(apiSignOut({ userID: 1 })).rejects.toBeInstanceOf(RequestFailed)
+    await expect(api.apiSignOut({ userID: 1 })).rejects.toBeInstanceOf(RequestFailed)
   })
 })
 
@@ -83,8 +83,8 @@ describe('reply helpers', () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     fakeServer({ apiSignOut: { status: 500 }, apiSpread: { raw: '{}' } })
-    onReply(apiSignOut({ userID: 1 }), handler)
-    onReply(apiSpread(), handler)
+    onReply(api.apiSignOut({ userID: 1 }), handler)
+    onReply(api.apiSpread(), handler)
     await settle()
     process.off('unhandledRejection', unhandled)
     expect(handler).not.toHaveBeenCalled()
@@ -94,8 +94,8 @@ describe('reply helpers', () => {
   it('okOrToast acts on the codes given and toasts the message otherwise', async () => {
     const handler = vi.fn()
     fakeServer({ apiSignOut: { rep_body: { rsp_cod: '02', rsp_msg: '请稍后再试' } } })
-    okOrToast(apiSignOut({ userID: 1 }), handler)
-    okOrToast(apiSignOut({ userID: 1 }), handler, ['01', '02'])
+    okOrToast(api.apiSignOut({ userID: 1 }), handler)
+    okOrToast(api.apiSignOut({ userID: 1 }), handler, ['01', '02'])
     await settle()
     expect(handler).toHaveBeenCalledTimes(1)
     expect(toastTexts()).toEqual(['请稍后再试'])
@@ -103,7 +103,7 @@ describe('reply helpers', () => {
 
   it('okOrToast stays quiet for a refusal without a message', async () => {
     fakeServer({ apiSignOut: { rep_body: { rsp_cod: '09' } } })
-    okOrToast(apiSignOut({ userID: 1 }), vi.fn())
+    okOrToast(api.apiSignOut({ userID: 1 }), vi.fn())
     await settle()
     expect(toastTexts()).toEqual([])
   })

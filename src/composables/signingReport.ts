@@ -1,5 +1,5 @@
 import { isCode, onReply } from '@/api/envelope'
-import { apiWalletCallback } from '@/api/requests'
+import { api } from '@/api/requests'
 import { getUrlKey } from '@/lib/urlKey'
 
 /**
@@ -13,7 +13,7 @@ export function reportSigning(onSigned: () => void): Promise<void> {
   const respCode = getUrlKey('respCode')
   if (respCode === null) return Promise.resolve()
   return onReply(
-    apiWalletCallback({
+    api.apiWalletCallback({
       respCode,
       responseMsg: getUrlKey('responseMsg') ?? '',
       requestNo: getUrlKey('requestNo') ?? '',

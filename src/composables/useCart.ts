@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { apiGetGoodsPrice, apiShoppingCar } from '@/api/requests'
+import { api } from '@/api/requests'
 import { isCode, need, needRecords, onReply } from '@/api/envelope'
 import { displayText } from '@/lib/format'
 import { cutName } from '@/lib/names'
@@ -60,7 +60,7 @@ export function useCountSteps(
 
   function send(line: CartLine): Promise<void> {
     const goodsNum = line.goodsNum
-    const request = apiGetGoodsPrice({
+    const request = api.apiGetGoodsPrice({
       userID: storedUserId(),
       goodsID: line.goodsId,
       goodsNum,
@@ -121,7 +121,7 @@ export function useCart() {
    * and the cart id are in; `onNoData` when the reply carries no `data`.
    */
   function load(hooks: { onData?: () => void; onNoData?: () => void } = {}): Promise<void> {
-    return onReply(apiShoppingCar({ userID: storedUserId() }), (body) => {
+    return onReply(api.apiShoppingCar({ userID: storedUserId() }), (body) => {
       if (body.data === undefined || body.data === null) return hooks.onNoData?.()
       const list = needRecords(body.data, 'list') as Record<string, unknown>[]
       lines.value = list.map(cartLineOf)

@@ -5,7 +5,7 @@ import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { RepBody } from '@/api/client'
 import { isCode, onReply } from '@/api/envelope'
-import { apiCardList, apiRepayment, apiRepaymentTel } from '@/api/requests'
+import { api } from '@/api/requests'
 import type { BankCard } from '@/api/types'
 import { toast } from '@/components/toast'
 import { toastMessage } from '@/composables/reply'
@@ -92,7 +92,7 @@ export function useRepayCentre(centre: Centre) {
 
   /** One of the two card lists; a reply without a list shows its message and changes nothing. */
   function loadCards(isRepayCard: 0 | 1, apply: (list: BankCard[], data: object) => void) {
-    const request = apiCardList({
+    const request = api.apiCardList({
       userID: storedUserId(),
       cardType: null,
       isRepayCard,
@@ -194,7 +194,7 @@ export function useRepayCentre(centre: Centre) {
       const userID = storedUserId()
       const request =
         centre === 'car'
-          ? apiRepayment({
+          ? api.apiRepayment({
               bankCardID2: bankCardID2.value,
               userID,
               bankCardID1: cardId.value,
@@ -202,7 +202,7 @@ export function useRepayCentre(centre: Centre) {
               mortgagebillID: readCarBill().mortgageBillId,
               serveMoney: payserve.value,
             })
-          : apiRepaymentTel({
+          : api.apiRepaymentTel({
               bankCardID: bankCardID2.value,
               userID,
               money: amount,

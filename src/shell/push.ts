@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { apiSaveCid } from '@/api/requests'
+import { api } from '@/api/requests'
 import type { NativeRuntime } from '@/platform/runtime'
 import { readKeyText, writeKey } from '@/lib/storedKeys'
 
@@ -21,7 +21,7 @@ export function registerPush(rt: NativeRuntime): Promise<void> {
   }
   if (!id || id === stored) return Promise.resolve()
   cids.value = id
-  return apiSaveCid({ cid: id }).then(
+  return api.apiSaveCid({ cid: id }).then(
     () => writeKey('cid', id),
     () => undefined,
   )
