@@ -47,15 +47,15 @@ describe('car services', () => {
     await expect.poll(() => first.url()).not.toBe(secondUrl)
 
     // Each press steps the frame back until its history is used up, then it closes.
-    const seen: string[] = []
-    for (let press = 0; press < 6 && (await page.locator('.service-frame').isVisible()); press++) {
-      await page.evaluate(() => window.appSimulation!.pressBack())
-      await page.waitForTimeout(300)
-      if (await page.locator('.service-frame').isVisible()) seen.push(first.url())
-    }
+    const pressBack = () => page.evaluate(() => window.appSimulation!.pressBack())
+    await pressBack()
+    await expect.poll(() => first.url()).toBe(secondUrl)
+    await pressBack()
+    await expect.poll(() => first.url()).toBe(firstUrl)
+    await pressBack()
+    await page.locator('.service-frame').waitFor({ state: 'hidden' })
     expect(await page.locator('.service-menu').isVisible()).toBe(true)
     expect(page.url()).toMatch(/#\/Search$/)
-    expect(seen.slice(0, 2)).toEqual([secondUrl, firstUrl])
   })
 
   it('sends a signed-out visitor to sign in', async () => {
