@@ -6,6 +6,12 @@ describe('feedback form', () => {
     localStorage.setItem('userId', '7')
     const server = fakeServer({ apiFeedback: ok() })
     const { wrapper, router } = await mountAt('/feedBack')
+    const input = wrapper.find('input').element as HTMLInputElement
+    // The field is read as the screen leaves, however quickly the next one loads.
+    let leftWith: string | undefined
+    router.beforeEach((to) => {
+      if (to.path === '/mine') leftWith = input.value
+    })
     await wrapper.find('input').setValue('还款失败 怎么办')
     await wrapper.find('.form-submit button').trigger('click')
     await settle()
@@ -13,8 +19,8 @@ describe('feedback form', () => {
       'userID=7&content=%E8%BF%98%E6%AC%BE%E5%A4%B1%E8%B4%A5%20%E6%80%8E%E4%B9%88%E5%8A%9E',
     )
     expect(toastTexts()).toEqual(['反馈成功'])
-    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
     await until(() => expect(router.currentRoute.value.path).toBe('/mine'))
+    expect(leftWith).toBe('')
   })
 
   it('a refusal shows nothing and keeps the text', async () => {
