@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountAt, ok, quietHome, refused, settle, toastTexts } from '@/test-utils'
 import { installSimulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
-import { checkForUpdate } from '@/shell/update'
+import { checkForUpdate } from '@/platform/update'
 
-vi.mock('@/shell/update', () => ({ checkForUpdate: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/update', () => ({ checkForUpdate: vi.fn(() => Promise.resolve()) }))
 
 afterEach(() => {
   delete window.appRuntime
