@@ -6,7 +6,7 @@ import { RouterView, createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { requestNameOf, type RequestName } from '@/api/requestTable'
 import { createAppRouter } from '@/shell/router'
-import { RELOAD_KEY } from '@/shell/reload'
+import { RELOAD_KEY } from '@/composables/reload'
 import { toast } from '@/components/toast'
 
 export type FakeReply =

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/shell/router'
-import type { RouteRow } from '@/shell/routes'
+import type { RouteRow } from '@/lib/routeRow'
 import { settle, until } from '@/test-utils'
 import tabbar from './tabBar2.vue'
 

@@ -1,16 +1,6 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
 import { isSignedIn, isUnverified } from '@/lib/storage'
-
-/** Guard rule of a route: closed to signed-out users, and what an unverified user meets. */
-export interface GuardRule {
-  signIn?: boolean
-  unverified?: 'toMine' | 'toMineAndReload'
-}
-
-/** S: closed to signed-out users; A: also sends an unverified user to "/mine"; R: as A, then reloads the page. */
-export const S: GuardRule = { signIn: true }
-export const A: GuardRule = { signIn: true, unverified: 'toMine' }
-export const R: GuardRule = { unverified: 'toMineAndReload' }
+import type { GuardRule } from '@/lib/routeRow'
 
 declare module 'vue-router' {
   interface RouteMeta {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { defineComponent } from 'vue'
 import { createAppRouter } from './router'
-import { pageReloader, type GuardRule } from './guard'
-import type { RouteRow } from './routes'
+import { pageReloader } from './guard'
+import type { GuardRule, RouteRow } from '@/lib/routeRow'
 
 const Screen = defineComponent({ render: () => null })
 const screen = () => Promise.resolve(Screen)

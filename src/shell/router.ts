@@ -4,7 +4,8 @@ import {
   type RouteLocationRaw,
   type RouterHistory,
 } from 'vue-router'
-import { buildRoutes, routeRows, type RouteRow } from './routes'
+import { buildRoutes, routeRows } from './routes'
+import type { RouteRow } from '@/lib/routeRow'
 import { afterGuard, signInGuard } from './guard'
 import { scrollBehavior } from './scroll'
 

@@ -11,9 +11,9 @@ import {
 } from '@/test-utils'
 import { installSimulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
-import { checkForUpdate } from '@/shell/update'
+import { checkForUpdate } from '@/platform/update'
 
-vi.mock('@/shell/update', () => ({ checkForUpdate: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/update', () => ({ checkForUpdate: vi.fn(() => Promise.resolve()) }))
 
 afterEach(() => {
   delete window.appRuntime

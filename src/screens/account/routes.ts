@@ -1,5 +1,4 @@
-import type { RouteRow } from '@/shell/routes'
-import { R, S } from '@/shell/guard'
+import { R, S, type RouteRow } from '@/lib/routeRow'
 
 // prettier-ignore
 export const accountRoutes: RouteRow[] = [

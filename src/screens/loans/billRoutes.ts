@@ -1,5 +1,4 @@
-import type { RouteRow } from '@/shell/routes'
-import { A, S } from '@/shell/guard'
+import { A, S, type RouteRow } from '@/lib/routeRow'
 
 // The two repayment centres share one screen, and so do the two results.
 // prettier-ignore

@@ -1,5 +1,4 @@
-import type { RouteRow } from '@/shell/routes'
-import { R, S } from '@/shell/guard'
+import { R, S, type RouteRow } from '@/lib/routeRow'
 
 // The three signing routes share one screen; each names the `type` it sends
 // and the route the channel's result goes back to.

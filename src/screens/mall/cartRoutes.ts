@@ -1,4 +1,4 @@
-import type { RouteRow } from '@/shell/routes'
+import type { RouteRow } from '@/lib/routeRow'
 
 const shopCar = () => import('@/screens/mall/shopCar.vue')
 const delCar = () => import('@/screens/mall/delCar.vue')

@@ -1,5 +1,4 @@
-import type { RouteRow } from '@/shell/routes'
-import { S } from '@/shell/guard'
+import { S, type RouteRow } from '@/lib/routeRow'
 
 // prettier-ignore
 export const catalogueRoutes: RouteRow[] = [

@@ -1,4 +1,4 @@
-import type { RouteRow } from '@/shell/routes'
+import type { RouteRow } from '@/lib/routeRow'
 
 const cash = () => import('@/screens/mall/cash.vue')
 const verify = () => import('@/screens/mall/verify.vue')

@@ -1,4 +1,4 @@
-import type { DownloadResult, InstallFailure, NativeRuntime } from '@/platform/runtime'
+import type { DownloadResult, InstallFailure, NativeRuntime } from './runtime'
 import { isAuthentic } from './packageProof'
 import { settings } from '@/lib/settings'
 
