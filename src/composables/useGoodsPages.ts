@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
+import { wholeNumber } from '@/lib/amounts'
 
 /** What the foot of a paged list says: nothing before the first page, then more or the end. */
 export type EndLine = '' | 'more' | 'end'
@@ -28,12 +29,6 @@ export interface GoodsPages<T> {
   clear(): void
 }
 
-function wholeNumber(value: unknown): number | null {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' ? parseInt(value, 10) : NaN
-  return Number.isFinite(n) ? Math.trunc(n) : null
-}
-
 /**
  * Pages of a goods list, `pageSize` to a page. Pages may be asked for
  * faster than they come back; the list still holds each page once and in
@@ -50,6 +45,7 @@ export function useGoodsPages<T>(pageSize: number): GoodsPages<T> {
   let asked = 0
   /** The pages in the list: 1 to `shown`. */
   let shown = 0
+  /** The goods count; null until a reply brings one. */
   let count: number | null = null
   let early = new Map<number, PageReply<T>>()
   let out = 0
@@ -58,7 +54,7 @@ export function useGoodsPages<T>(pageSize: number): GoodsPages<T> {
     items.value = page === 1 ? [...reply.list] : [...items.value, ...reply.list]
     shown = page
     count = wholeNumber(reply.totalNum)
-    endLine.value = count !== null && count - shown * pageSize > 0 ? 'more' : 'end'
+    endLine.value = count - shown * pageSize > 0 ? 'more' : 'end'
   }
 
   function ask(page: number): Promise<boolean | null> {

@@ -1,13 +1,6 @@
 // The goods detail's arithmetic and spec checks, apart from the screen.
+import { decimalOf } from '@/lib/amounts'
 import { twoDecimals } from '@/lib/money'
-
-/** A decimal number from a server value; nothing for text that is not one. */
-function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
 
 /** The points discount: full price minus cash price, with two decimals; empty when either is no number. */
 export function pointsDiscount(fullPrice: unknown, cashPrice: unknown): string {
