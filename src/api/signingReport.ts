@@ -1,5 +1,5 @@
-import { isCode, onReply } from '@/api/envelope'
-import { apiWalletCallback } from '@/api/requests'
+import { isCode, onReply } from './envelope'
+import { apiWalletCallback } from './requests'
 import { getUrlKey } from '@/lib/urlKey'
 
 /**
