@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { wholeNumber } from '@/lib/amounts'
 
 /** What the foot of a paged list says: nothing before the first page, then more or the end. */
@@ -110,14 +110,4 @@ export function useGoodsPages<T>(pageSize: number): GoodsPages<T> {
   }
 
   return { items, endLine, loading, start, more, clear }
-}
-
-/** Listens to `type` on the window while the calling screen is shown; `capture` also hears inner scrolls. */
-export function useWindowListener<K extends keyof WindowEventMap>(
-  type: K,
-  listener: (event: WindowEventMap[K]) => void,
-  capture = false,
-): void {
-  onMounted(() => window.addEventListener(type, listener, capture))
-  onBeforeUnmount(() => window.removeEventListener(type, listener, capture))
 }
