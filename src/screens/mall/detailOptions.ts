@@ -1,4 +1,4 @@
-// The goods detail's arithmetic and spec checks, apart from the screen.
+// The goods detail's arithmetic and option checks, apart from the screen.
 import { decimalOf } from '@/lib/amounts'
 import { twoDecimals } from '@/lib/money'
 
@@ -14,9 +14,9 @@ export function pointsDiscount(fullPrice: unknown, cashPrice: unknown): string {
  * null when the level offers none (missing, empty or no list): such a level
  * has no row and asks for no choice, so its value goes out empty.
  */
-export type SpecLevel = string[] | null
+export type OptionLevel = string[] | null
 
-export function specLevel(value: unknown): SpecLevel {
+export function optionLevel(value: unknown): OptionLevel {
   if (!Array.isArray(value)) return null
   const values = value
     .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
@@ -26,10 +26,10 @@ export function specLevel(value: unknown): SpecLevel {
 
 /**
  * The first failing check before "确定": a level that offers values but
- * has none chosen. Before the first spec-list reply (`levels` null) none applies.
+ * has none chosen. Before the first option-list reply (`levels` null) none applies.
  */
-export function missingSpec(
-  levels: readonly SpecLevel[] | null,
+export function missingOption(
+  levels: readonly OptionLevel[] | null,
   chosen: readonly string[],
 ): string | null {
   if (levels === null) return null
