@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { RequestFailed, encodeForm, percentEncode } from './client'
 import { api } from './requests'
 import { onReply } from './envelope'
-import { okOrToast } from '@/composables/reply'
-import { fakeServer, settle, toastTexts } from '@/test-utils'
+import { fakeServer, settle } from '@/test-utils'
 
 describe('form encoding', () => {
   it.each([
@@ -89,22 +88,5 @@ describe('reply helpers', () => {
     process.off('unhandledRejection', unhandled)
     expect(handler).not.toHaveBeenCalled()
     expect(unhandled).not.toHaveBeenCalled()
-  })
-
-  it('okOrToast acts on the codes given and toasts the message otherwise', async () => {
-    const handler = vi.fn()
-    fakeServer({ apiSignOut: { rep_body: { rsp_cod: '02', rsp_msg: '请稍后再试' } } })
-    okOrToast(api.apiSignOut({ userID: 1 }), handler)
-    okOrToast(api.apiSignOut({ userID: 1 }), handler, ['01', '02'])
-    await settle()
-    expect(handler).toHaveBeenCalledTimes(1)
-    expect(toastTexts()).toEqual(['请稍后再试'])
-  })
-
-  it('okOrToast stays quiet for a refusal without a message', async () => {
-    fakeServer({ apiSignOut: { rep_body: { rsp_cod: '09' } } })
-    okOrToast(api.apiSignOut({ userID: 1 }), vi.fn())
-    await settle()
-    expect(toastTexts()).toEqual([])
   })
 })

@@ -4,7 +4,7 @@ import { isCode, need, needRecords, onReply } from '@/api/envelope'
 import { displayText } from '@/lib/format'
 import { cutName } from '@/lib/names'
 import { storedUserId } from '@/lib/storage'
-import { sumText, wholeNumber } from './amounts'
+import { sumText, wholeNumber } from '@/lib/amounts'
 
 /** One cart line as the screens show it. */
 export interface CartLine {

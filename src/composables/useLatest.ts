@@ -1,6 +1,6 @@
 /**
  * Latest reply wins: `begin(target)` numbers a request for one target (a
- * spec chip row, a cart line); `isLatest(target, n)` tells whether its reply
+ * option chip row, a cart line); `isLatest(target, n)` tells whether its reply
  * is still the newest one asked for, so older replies can be dropped.
  */
 export function useLatest<K = string>() {

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { sumText } from './amounts'
+import { sumText } from '@/lib/amounts'
 
 /** One amount of an order: a line's (by its goods id) or the freight's. */
 export interface Entry {

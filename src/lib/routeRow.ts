@@ -6,7 +6,10 @@ export interface GuardRule {
   unverified?: 'toMine' | 'toMineAndReload'
 }
 
-/** S: closed to signed-out users; A: also sends an unverified user to "/mine"; R: as A, then reloads the page. */
+/**
+ * S: closed to signed-out users; A: also sends an unverified user to "/mine";
+ * R: open to signed-out users, sends an unverified one to "/mine" and then reloads the page.
+ */
 export const S: GuardRule = { signIn: true }
 export const A: GuardRule = { signIn: true, unverified: 'toMine' }
 export const R: GuardRule = { unverified: 'toMineAndReload' }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { cutName } from '@/lib/names'
-import { missingSpec, pointsDiscount, specLevel } from './detailSpecs'
+import { missingOption, pointsDiscount, optionLevel } from './detailOptions'
 import { advertUrl, leaveApp, openAdvert } from './advert'
 
 const chars = (n: number) => '商'.repeat(n)
@@ -38,10 +38,10 @@ describe('points discount', () => {
   })
 })
 
-describe('spec checks before "确定"', () => {
-  const levels = (...values: unknown[]) => values.map(specLevel)
+describe('option checks before "确定"', () => {
+  const levels = (...values: unknown[]) => values.map(optionLevel)
   it.each([
-    ['no spec reply yet', null, ['', '', ''], null],
+    ['no option reply yet', null, ['', '', ''], null],
     [
       'three levels, only the second chosen',
       levels(['a'], ['b'], ['c']),
@@ -55,7 +55,7 @@ describe('spec checks before "确定"', () => {
     ['only the second level has a list', levels(null, ['b'], null), ['', '', ''], '规格2不能为空'],
     ['all chosen', levels(['a'], ['b'], ['c']), ['a', 'b', 'c'], null],
   ])('%s', (_case, lists, chosen, message) => {
-    expect(missingSpec(lists, chosen)).toBe(message)
+    expect(missingOption(lists, chosen)).toBe(message)
   })
 })
 

@@ -168,7 +168,7 @@ describe('goods detail', () => {
     expect(wrapper.findAll('.chip')).toHaveLength(0)
   })
 
-  it('adds to the cart with the count alone when the goods have no spec list', async () => {
+  it('adds to the cart with the count alone when the goods have no option list', async () => {
     localStorage.setItem('userId', '1001')
     const server = detailServer({
       apiGoodsType: ok({ slist1: null, slist2: '', slist3: null }),

@@ -14,7 +14,7 @@ import { holdReplies } from './heldReplies'
 
 const chars = (n: number) => '字'.repeat(n)
 
-/** 12 results for "充电", the first two with long names and spec values; none for other words. */
+/** 12 results for "充电", the first two with long names and option values; none for other words. */
 function searchPage(f: Record<string, string>) {
   const total = f.searchName === '充电' ? 12 : 0
   const size = Number(f.pageSize)

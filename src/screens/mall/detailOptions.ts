@@ -1,13 +1,6 @@
-// The goods detail's arithmetic and spec checks, apart from the screen.
+// The goods detail's arithmetic and option checks, apart from the screen.
+import { decimalOf } from '@/lib/amounts'
 import { twoDecimals } from '@/lib/money'
-
-/** A decimal number from a server value; nothing for text that is not one. */
-function decimalOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
 
 /** The points discount: full price minus cash price, with two decimals; empty when either is no number. */
 export function pointsDiscount(fullPrice: unknown, cashPrice: unknown): string {
@@ -21,9 +14,9 @@ export function pointsDiscount(fullPrice: unknown, cashPrice: unknown): string {
  * null when the level offers none (missing, empty or no list): such a level
  * has no row and asks for no choice, so its value goes out empty.
  */
-export type SpecLevel = string[] | null
+export type OptionLevel = string[] | null
 
-export function specLevel(value: unknown): SpecLevel {
+export function optionLevel(value: unknown): OptionLevel {
   if (!Array.isArray(value)) return null
   const values = value
     .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
@@ -33,10 +26,10 @@ export function specLevel(value: unknown): SpecLevel {
 
 /**
  * The first failing check before "确定": a level that offers values but
- * has none chosen. Before the first spec-list reply (`levels` null) none applies.
+ * has none chosen. Before the first option-list reply (`levels` null) none applies.
  */
-export function missingSpec(
-  levels: readonly SpecLevel[] | null,
+export function missingOption(
+  levels: readonly OptionLevel[] | null,
   chosen: readonly string[],
 ): string | null {
   if (levels === null) return null

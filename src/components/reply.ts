@@ -1,6 +1,6 @@
 import type { RepBody, Reply } from '@/api/client'
 import { isCode, onReply } from '@/api/envelope'
-import { toast } from '@/components/toast'
+import { toast } from './toast'
 
 /** Shows the reply's `rsp_msg`; a reply without one stops quietly. */
 export function toastMessage(body: RepBody<unknown>): void {

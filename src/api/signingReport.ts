@@ -1,5 +1,5 @@
-import { isCode, onReply } from '@/api/envelope'
-import { api } from '@/api/requests'
+import { isCode, onReply } from './envelope'
+import { api } from './requests'
 import { getUrlKey } from '@/lib/urlKey'
 
 /**
