@@ -7,7 +7,7 @@ import { CODE, ok, refuse, wrap, type Envelope } from './envelope'
 import { isFormType, MalformedForm, parseForm, type FormPairs } from './form'
 import { handlers } from './handlers'
 import type { Call } from './handlers/types'
-import type { Customer } from './fixtures'
+import type { Customer } from './seed/customers'
 import type { Store } from './store'
 import type { Script, TestControl } from './testing'
 

@@ -1,7 +1,8 @@
 // Delivery addresses and the region tree. Every address is the session
 // customer's own; ids of another customer's addresses are refused.
 import { MOBILE_RULE } from '../../src/lib/rules'
-import { addressOf, regionOf, type AddressRow, type ShopData } from '../seed/shop'
+import { addressOf, regionOf } from '../model/shop'
+import type { AddressRow, ShopData } from '../seed/shop'
 import { ok, refuse } from '../envelope'
 import { field, me, type Call, type HandlerMap } from './types'
 

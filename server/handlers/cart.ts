@@ -1,16 +1,8 @@
 // Cart, buy-now and order lines. Every amount is priced here from the
 // catalogue; sums and prices the client sends are never used.
-import { goodsOf, pictureAddress, priceCents } from '../seed/catalogue'
-import {
-  addNowBuy,
-  addressOf,
-  cartOf,
-  customerCart,
-  freightFor,
-  goodsIdsOf,
-  type CartRow,
-  type OrderLine,
-} from '../seed/shop'
+import { goodsOf, pictureAddress, priceCents } from '../model/catalogue'
+import { addNowBuy, addressOf, cartOf, customerCart, freightFor, goodsIdsOf } from '../model/shop'
+import type { CartRow, OrderLine } from '../seed/shop'
 import { ok, refuse } from '../envelope'
 import { field, me, type Call, type HandlerMap } from './types'
 import { wholeNumber, yuan } from '../values'

@@ -1,15 +1,9 @@
 // Catalogue, goods detail, mall home and points. Every price and point comes
 // from the catalogue; picture addresses are built from this server's origin.
 import { ok, refuse } from '../envelope'
-import {
-  goodsOf,
-  pictureAddress,
-  priceCents,
-  type CatalogueData,
-  type GoodsRow,
-  type SpecValue,
-} from '../seed/catalogue'
-import { pointsOf } from '../seed/orders'
+import { goodsByCode, goodsOf, pictureAddress, priceCents } from '../model/catalogue'
+import { pointsOf } from '../model/orders'
+import type { CatalogueData, GoodsRow, SpecValue } from '../seed/catalogue'
 import { field, me, type Call, type HandlerMap } from './types'
 import { wholeNumber, yuan } from '../values'
 
@@ -42,10 +36,6 @@ function paged<T>(call: Call, rows: T[]) {
 
 function catalogue(call: Call): CatalogueData {
   return call.store.data.catalogue
-}
-
-function goodsByCode(data: CatalogueData, code: string): GoodsRow | undefined {
-  return data.goods.find((g) => g.goodsCode === code)
 }
 
 /** The chosen value of each level as sent; a value the level does not offer is refused. */

@@ -6,24 +6,9 @@ import type { FastifyInstance } from 'fastify'
 import { bankOf } from '../../src/lib/banks'
 import { BANK_CARD_RULE, MOBILE_RULE } from '../../src/lib/rules'
 import { ok, refuse, type Envelope } from '../envelope'
-import {
-  addCardByNumber,
-  cardOf,
-  cardsOf,
-  CARDS_FULL,
-  roomForCard,
-  type CardRow,
-} from '../seed/cards'
-import { goodsOf, pictureAddress } from '../seed/catalogue'
-import {
-  pointsOf,
-  type OrderAddress,
-  type OrderLineRow,
-  type OrderRow,
-  type OrderSource,
-  type OrdersData,
-  type ParcelRow,
-} from '../seed/orders'
+import { addCardByNumber, cardOf, cardsOf, CARDS_FULL, roomForCard } from '../model/cards'
+import { goodsOf, pictureAddress } from '../model/catalogue'
+import { lastPaymentCode, pointsOf } from '../model/orders'
 import {
   addressOf,
   freightFor,
@@ -31,7 +16,16 @@ import {
   linesForPayment,
   regionOf,
   removeLines,
-} from '../seed/shop'
+} from '../model/shop'
+import type { CardRow } from '../seed/cards'
+import type {
+  OrderAddress,
+  OrderLineRow,
+  OrderRow,
+  OrderSource,
+  OrdersData,
+  ParcelRow,
+} from '../seed/orders'
 import type { Store } from '../store'
 import { field, me, type Call, type HandlerMap } from './types'
 import { cents, stamp, yuan } from '../values'
@@ -425,11 +419,6 @@ export const orderHandlers = {
     return ok(undefined, '确认收货成功')
   },
 } satisfies HandlerMap
-
-/** The code last sent for a payment, for tests; none when no code is pending. */
-export function lastPaymentCode(data: OrdersData, outTradeNo: string): string | undefined {
-  return data.orders.find((o) => o.goodsOrderCode === outTradeNo)?.payment?.code
-}
 
 /** Test mode only: the payment code sent for `outTradeNo`, as the phone would show it. */
 export function paymentTestRoutes(app: FastifyInstance, store: Store): void {

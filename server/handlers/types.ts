@@ -1,6 +1,6 @@
 import type { RequestName } from '../../src/api/requestTable'
 import type { Envelope } from '../envelope'
-import type { Customer } from '../fixtures'
+import type { Customer } from '../seed/customers'
 import type { Store } from '../store'
 
 /** One request as a handler sees it, after the path, the fields and the session were checked. */
