@@ -95,7 +95,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
 
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined
     if (handler === undefined) return refuse('暂未开放', CODE.notOpen)
-    const call: Call = {
+    const call: Call<string> = {
       name,
       fields,
       store,

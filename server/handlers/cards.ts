@@ -35,7 +35,7 @@ function listed(card: CardRow) {
 }
 
 /** A filter field: empty or absent asks for no filter; otherwise "0" or "1". */
-function flag(call: Call, name: string): 0 | 1 | null | 'bad' {
+function flag<F extends string>(call: Call<F>, name: NoInfer<F>): 0 | 1 | null | 'bad' {
   const value = field(call, name)
   if (value === '') return null
   return value === '0' ? 0 : value === '1' ? 1 : 'bad'

@@ -23,7 +23,11 @@ const AMOUNT_SIZE = /^\d{1,9}(\.\d+)?$/
  * client shows must agree), then books the repayment charged to `payCard`
  * and answers with its time.
  */
-function repaid(call: Call, payCard: CardRow, facts: RepaymentFacts): Envelope {
+function repaid(
+  call: Call<'money' | 'serveMoney'>,
+  payCard: CardRow,
+  facts: RepaymentFacts,
+): Envelope {
   const amount = field(call, 'money').trim()
   if (!isPayableAmount(amount) || !AMOUNT_SIZE.test(amount)) return refuse('请输入正确的还款金额')
   const bank = bankOf(payCard.bankAbbreviation)

@@ -27,7 +27,7 @@ import type {
   ParcelRow,
 } from '../seed/orders'
 import type { Store } from '../store'
-import { field, me, type Call, type HandlerMap } from './types'
+import { field, me, type Call, type FieldName, type HandlerMap } from './types'
 import { cents, stamp, yuan } from '../values'
 
 /** How long a payment code may be used after it was sent. */
@@ -50,7 +50,7 @@ function isPaid(row: OrderRow): boolean {
 }
 
 /** What an application orders: one cart (or buy-now purchase) and a set of its goods. */
-function sourceOf(call: Call): OrderSource | undefined {
+function sourceOf(call: Call<'goodsID' | 'shopCarID'>): OrderSource | undefined {
   const goodsIds = goodsIdsOf(field(call, 'goodsID'))
   if (goodsIds === undefined) return undefined
   return { shopCarID: field(call, 'shopCarID'), goodsIds: [...goodsIds].sort((a, b) => a - b) }
@@ -171,7 +171,7 @@ function ship(data: OrdersData, row: OrderRow, time: string): void {
   })
 }
 
-function apply(call: Call): Envelope {
+function apply(call: Call<FieldName<'apiPaymentApply'>>): Envelope {
   const customer = me(call)
   const data = orders(call)
   const payType = field(call, 'payType')
