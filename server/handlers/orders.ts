@@ -7,7 +7,7 @@ import { bankOf } from '../../src/lib/banks'
 import { BANK_CARD_RULE, MOBILE_RULE } from '../../src/lib/rules'
 import { ok, refuse, type Envelope } from '../envelope'
 import { addCardByNumber, cardOf, cardsOf, CARDS_FULL, roomForCard } from '../model/cards'
-import { goodsOf, pictureAddress } from '../model/catalogue'
+import { goodsOf, pictureAddress, priceLine } from '../model/catalogue'
 import { lastPaymentCode, pointsOf } from '../model/orders'
 import {
   addressOf,
@@ -202,20 +202,16 @@ function apply(call: Call<FieldName<'apiPaymentApply'>>): Envelope {
   let points = 0
   const orderLines: OrderLineRow[] = []
   for (const line of lines) {
-    const goods = goodsOf(call.store.data.catalogue, String(line.goodsId))
-    const price = goods && cents(goods.goodsPrice)
-    const discount = goods && cents(goods.discountPrice)
-    if (goods === undefined || price === undefined || discount === undefined) {
-      return refuse('商品已下架，请重新结算')
-    }
-    cash += discount * line.goodsNum
-    full += price * line.goodsNum
-    points += goods.goodsPoint * line.goodsNum
+    const price = priceLine(call.store.data.catalogue, line)
+    if (price === undefined) return refuse('商品已下架，请重新结算')
+    cash += price.cashCents
+    full += price.fullCents
+    points += price.points
     orderLines.push({
-      goodsId: goods.goodsId,
-      goodsNum: line.goodsNum,
-      goodsName: goods.goodsName,
-      picture: goods.goodsPicture,
+      goodsId: price.goods.goodsId,
+      goodsNum: price.goodsNum,
+      goodsName: price.goods.goodsName,
+      picture: price.goods.goodsPicture,
     })
   }
   const freight = cents(freightText) ?? 0
