@@ -183,7 +183,9 @@ describe('card signing with the channel', () => {
   })
 
   it.each([
+    [{ mobilephone: '' }, '手机号不能为空'],
     [{ mobilephone: '12800000001' }, '手机号格式不对'],
+    [{ bankCardNum: '' }, '银行卡号不能为空'],
     [{ bankCardNum: '621462009999000' }, '银行卡号格式不对'],
     [{ type: '3' }, '签约类型有误'],
   ])('refuses a signing with %j', async (change, message) => {

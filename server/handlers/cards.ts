@@ -3,7 +3,8 @@
 // ids of anyone else's are refused as unknown.
 import { randomBytes } from 'node:crypto'
 import { bankTable } from '../../src/lib/banks'
-import { BANK_CARD_RULE, HOLDER_NAME_RULE, MOBILE_RULE } from '../../src/lib/rules'
+import { debitCardProblem } from '../../src/lib/debitCard'
+import { BANK_CARD_RULE, HOLDER_NAME_RULE } from '../../src/lib/rules'
 import { CHANNEL_SIGNED } from '../channel'
 import { CODE, ok, refuse } from '../envelope'
 import {
@@ -92,8 +93,8 @@ export const cardHandlers = {
     const bankCardNum = field(call, 'bankCardNum')
     const type = field(call, 'type')
     if (customer.authStatus !== 2) return refuse('请先完成实名认证')
-    if (!MOBILE_RULE.test(mobilephone)) return refuse('手机号格式不对')
-    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    const problem = debitCardProblem(mobilephone, bankCardNum)
+    if (problem !== null) return refuse(problem)
     if (type !== '1' && type !== '2') return refuse('签约类型有误')
     if (call.channelOrigin === '') return refuse('签约通道暂未开放')
     const cards = call.store.data.cards
