@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, storage, useStandIn, VERIFIED } from './harness'
+import { signIn, storage, useStandIn, VERIFIED, VERIFIED_ID } from './harness'
 
 const app = useStandIn()
 
@@ -35,7 +35,7 @@ describe('mall catalogue', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await app.sent('apiAddShoppingCar')).length).toBe(1)
     const [add] = await app.sent('apiAddShoppingCar')
-    expect(add.rawBody).toBe('goodsID=2001&userID=1001&goodsNum=2')
+    expect(add.rawBody).toBe(`goodsID=2001&userID=${VERIFIED_ID}&goodsNum=2`)
     const similar = (await app.sent('apiSimilarGoods')).at(-1)!
     expect(similar.rawBody).toMatch(
       /^stockSpecsOne=%E7%8F%8D%E7%8F%A0%E7%99%BD&.*&num=2&goodsCode=SP2001$/,
@@ -59,7 +59,7 @@ describe('mall catalogue', () => {
     expect(await storage(page, 'goodsCode')).toBe('2001')
     const [buy] = await app.sent('apiNowBuy')
     expect(buy.rawBody).toBe(
-      'userID=1001&goodsID=2001&goodsNum=1&discountPrice=80.50&goodsPrice=100.00&goodsPoint=1950',
+      `userID=${VERIFIED_ID}&goodsID=2001&goodsNum=1&discountPrice=80.50&goodsPrice=100.00&goodsPoint=1950`,
     )
     expect(app.pageErrors).toEqual([])
   })

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, inject, it } from 'vitest'
-import { signIn, storage, useStandIn, VERIFIED } from './harness'
+import { signIn, storage, UNVERIFIED, UNVERIFIED_ID, useStandIn, VERIFIED } from './harness'
 
 const app = useStandIn()
 
@@ -17,10 +17,10 @@ describe('sign-in journey', () => {
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
     await page.waitForURL(/#\/codeLogin$/)
 
-    await signIn(app, page, '13900000002')
+    await signIn(app, page, UNVERIFIED)
     // Not verified yet: the personal centre asks for it.
     await page.getByText('所以需要您实名认证！').waitFor()
-    expect(await storage(page, 'userId')).toBe('1002')
+    expect(await storage(page, 'userId')).toBe(String(UNVERIFIED_ID))
     expect(await storage(page, 'authStatus')).toBe('0')
     await page.getByText('稍后认证').click()
 
@@ -28,7 +28,7 @@ describe('sign-in journey', () => {
     await page.waitForURL(/#\/Home$/)
     expect(await storage(page, 'userId')).toBeNull()
     expect(await storage(page, 'authStatus')).toBeNull()
-    expect(await storage(page, 'mobilephone')).toBe('"13900000002"')
+    expect(await storage(page, 'mobilephone')).toBe(`"${UNVERIFIED}"`)
 
     // Going back to the personal centre is refused now.
     await page.goBack()
@@ -40,10 +40,10 @@ describe('sign-in journey', () => {
   it('voids the code after five wrong tries and says so', async () => {
     const page = await app.newPage()
     await page.goto(`${app.baseUrl}/#/codeLogin`)
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await page.getByPlaceholder('请输入手机号码').fill(VERIFIED)
     await page.getByText('发送验证码').click()
     await page.getByText('60s').waitFor()
-    const code = await app.sms('13800000001')
+    const code = await app.sms(VERIFIED)
     await page.getByPlaceholder('请输入短信验证码').fill(code === '000000' ? '000001' : '000000')
     for (let i = 0; i < 5; i++) {
       await page.getByText('登录账号').click()
@@ -60,7 +60,7 @@ describe('sign-in journey', () => {
 
   it('shows a verified customer their records and name', async () => {
     const page = await app.newPage()
-    await signIn(app, page, '13800000001')
+    await signIn(app, page, VERIFIED)
     await expect(page.locator('.name').textContent()).resolves.not.toBe('')
     // At 375 px the service number stays on one line rather than breaking at a hyphen.
     await expect(page.locator('a.tel').evaluate((a) => a.getClientRects().length)).resolves.toBe(1)

@@ -48,7 +48,12 @@ async function listen(app: {
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
 }
 
-export { UNVERIFIED_MOBILE as UNVERIFIED, VERIFIED_MOBILE as VERIFIED } from '../server/fixtures'
+export {
+  UNVERIFIED_ID,
+  UNVERIFIED_MOBILE as UNVERIFIED,
+  VERIFIED_ID,
+  VERIFIED_MOBILE as VERIFIED,
+} from '../server/seed/customers'
 
 /**
  * One stand-in and browser for a journey file, reset before each journey.

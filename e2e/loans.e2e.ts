@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, storage, useStandIn, VERIFIED } from './harness'
+import { signIn, storage, useStandIn, VERIFIED, VERIFIED_ID } from './harness'
 
 const app = useStandIn()
 
@@ -90,7 +90,7 @@ describe('repaying a phone bill', () => {
     const repayments = await app.sent('apiRepaymentTel')
     expect(repayments).toHaveLength(1)
     expect(repayments[0].rawBody).toBe(
-      'bankCardID=9004&userID=1001&money=499.00&telBillID=701&serveMoney=1.40',
+      `bankCardID=9004&userID=${VERIFIED_ID}&money=499.00&telBillID=701&serveMoney=1.40`,
     )
 
     await page.locator('.van-nav-bar__right', { hasText: '还款记录' }).click()

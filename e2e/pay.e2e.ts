@@ -53,7 +53,7 @@ describe('mall payment', () => {
     await tapTwice(page, '支付 ￥90.50')
     await page.waitForURL(/#\/myStore\/verify\?/)
     expect(await app.sent('apiPaymentApply')).toHaveLength(1)
-    await page.getByText('我们将发送验证码至+13800000001').waitFor()
+    await page.getByText(`我们将发送验证码至+${VERIFIED}`).waitFor()
 
     await page.getByPlaceholder('请输入验证码').fill(await paymentCode(page))
     await tapTwice(page, '确认')

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { twoCustomers, type Body, type Loose } from './mallTestkit'
+import { UNVERIFIED_ID, VERIFIED_ID } from './seed/customers'
 
 const shop = twoCustomers()
 
 function send(path: string, fields: Record<string, string>, session = shop.alice): Promise<Body> {
-  const userID = session === shop.alice ? '1001' : '1002'
+  const userID = session === shop.alice ? String(VERIFIED_ID) : String(UNVERIFIED_ID)
   return shop.send(`address/${path}.app`, { userID, ...fields }, session)
 }
 

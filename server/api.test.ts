@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { post, sessionOf, signIn } from './testkit'
 
 let app: FastifyInstance
@@ -48,7 +48,12 @@ describe('SMS-code sign-in', () => {
     expect(right.body.rep_body).toEqual({
       rsp_cod: '01',
       rsp_msg: '登录成功',
-      data: { userId: 1001, authStatus: 2, mobilephone: VERIFIED_MOBILE, userName: '张晓明' },
+      data: {
+        userId: VERIFIED_ID,
+        authStatus: 2,
+        mobilephone: VERIFIED_MOBILE,
+        userName: '张晓明',
+      },
     })
     const cookie = right.response.cookies[0]
     expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/' })
@@ -101,16 +106,16 @@ describe('identity of the customer', () => {
   it('answers a userID request only for the customer of the session', async () => {
     const session = await signIn(app, VERIFIED_MOBILE)
     const cases: Array<[string, string | undefined, string]> = [
-      ['no session', undefined, 'userID=1001'],
-      ['another customer', session, 'userID=1002'],
+      ['no session', undefined, `userID=${VERIFIED_ID}`],
+      ['another customer', session, `userID=${UNVERIFIED_ID}`],
       ['empty userID', session, 'userID='],
-      ['unknown session', 'forged', 'userID=1001'],
+      ['unknown session', 'forged', `userID=${VERIFIED_ID}`],
     ]
     for (const [label, cookie, form] of cases) {
       const res = await post(app, 'mortgagecar/homepagecard.app', form, cookie)
       expect(res.body.rep_body, label).toEqual({ rsp_cod: '09', rsp_msg: '请先登录' })
     }
-    const own = await post(app, 'mortgagecar/homepagecard.app', 'userID=1001', session)
+    const own = await post(app, 'mortgagecar/homepagecard.app', `userID=${VERIFIED_ID}`, session)
     const list = (own.body.rep_body.data as { list: { enterPieceTime: string }[] }).list
     expect(list).toHaveLength(3)
     expect(new Set(list.map((r) => r.enterPieceTime.split(' ')[0])).size).toBe(3)
@@ -118,18 +123,18 @@ describe('identity of the customer', () => {
 
   it('ends the session at sign-out', async () => {
     const session = await signIn(app, VERIFIED_MOBILE)
-    const out = await post(app, 'login/signOut.app', 'userID=1001', session)
+    const out = await post(app, 'login/signOut.app', `userID=${VERIFIED_ID}`, session)
     expect(out.body.rep_body.rsp_cod).toBe('01')
-    const after = await post(app, 'push/pushlist.app', 'userID=1001', session)
+    const after = await post(app, 'push/pushlist.app', `userID=${VERIFIED_ID}`, session)
     expect(after.body.rep_body.rsp_cod).toBe('09')
     // Without a session there is nothing to end, so signing out still succeeds.
-    const again = await post(app, 'login/signOut.app', 'userID=1001')
+    const again = await post(app, 'login/signOut.app', `userID=${VERIFIED_ID}`)
     expect(again.body.rep_body.rsp_cod).toBe('01')
   })
 
   it('confirms an identity only with a valid name and ID number', async () => {
     const session = await signIn(app, UNVERIFIED_MOBILE)
-    const merchant = () => post(app, 'register/merchant.app', 'userID=1002', session)
+    const merchant = () => post(app, 'register/merchant.app', `userID=${UNVERIFIED_ID}`, session)
     expect((await merchant()).body.rep_body.rsp_cod).not.toBe('01')
 
     const name = encodeURIComponent('李华')
@@ -137,13 +142,18 @@ describe('identity of the customer', () => {
       `userName=Li&IDNumber=11010119900307123X`,
       `userName=${name}&IDNumber=1234`,
     ]) {
-      const res = await post(app, 'register/realname.app', `userID=1002&${form}`, session)
+      const res = await post(
+        app,
+        'register/realname.app',
+        `userID=${UNVERIFIED_ID}&${form}`,
+        session,
+      )
       expect(res.body.rep_body.rsp_cod, form).not.toBe('01')
     }
     const res = await post(
       app,
       'register/realname.app',
-      `userID=1002&userName=${name}&IDNumber=11010119900307123x`,
+      `userID=${UNVERIFIED_ID}&userName=${name}&IDNumber=11010119900307123x`,
       session,
     )
     expect(res.body.rep_body).toMatchObject({
@@ -164,7 +174,7 @@ describe('bad requests', () => {
       'a missing field',
       'captcha/getcaptcha.app',
       'form',
-      'mobilephone=13800000001',
+      `mobilephone=${VERIFIED_MOBILE}`,
       '缺少参数：captchaType',
     ],
     [
@@ -185,7 +195,7 @@ describe('bad requests', () => {
       'a JSON body',
       'captcha/getcaptcha.app',
       'application/json',
-      '{"mobilephone":"13800000001"}',
+      `{"mobilephone":"${VERIFIED_MOBILE}"}`,
       '请求须为表单格式',
     ],
     ['a body of unknown type', 'captcha/getcaptcha.app', 'no/such type', 'x', '请求有误'],
@@ -219,7 +229,12 @@ describe('bad requests', () => {
 
   it('treats optional fields as optional', async () => {
     const session = await signIn(app, VERIFIED_MOBILE)
-    const res = await post(app, 'bankcard/cardlist.app', 'userID=1001&cardType=0', session)
+    const res = await post(
+      app,
+      'bankcard/cardlist.app',
+      `userID=${VERIFIED_ID}&cardType=0`,
+      session,
+    )
     expect(res.body.rep_body.rsp_cod).toBe('01')
   })
 })
@@ -230,7 +245,7 @@ it('pages the common questions and gives an empty page past the end', async () =
     const res = await post(
       app,
       'system/commonproblem.app',
-      `userID=1001&currentPage=${n}&pageSize=5`,
+      `userID=${VERIFIED_ID}&currentPage=${n}&pageSize=5`,
       session,
     )
     return (res.body.rep_body.data as { list: { commonProblemContent: string }[] }).list

@@ -8,7 +8,7 @@ import { CODE, ok, refuse, wrap, type Envelope } from './envelope'
 import { isFormType, MalformedForm, parseForm, type FormPairs } from './form'
 import { handlers } from './handlers'
 import type { Call } from './handlers/types'
-import type { Customer } from './fixtures'
+import type { Customer } from './seed/customers'
 import type { Store } from './store'
 import type { Script, TestControl } from './testing'
 
@@ -124,7 +124,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
 
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined
     if (handler === undefined) return refuse('暂未开放', CODE.notOpen)
-    const call: Call = {
+    const call: Call<string> = {
       name,
       fields,
       store,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { buildChannelServer } from './channel'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { post, signIn } from './testkit'
 
 const CHANNEL = 'http://127.0.0.1:9002'
@@ -33,11 +33,19 @@ async function send(path: string, fields: Record<string, string>, who = session)
 type Card = { bankCardId: number; bankCardNum: string; bankAbbreviation: string }
 
 async function cards(filters: Record<string, string> = {}): Promise<Card[]> {
-  const body = await send('bankcard/cardlist.app', { userID: '1001', cardType: '', ...filters })
+  const body = await send('bankcard/cardlist.app', {
+    userID: String(VERIFIED_ID),
+    cardType: '',
+    ...filters,
+  })
   return (body.data as { list: Card[] }).list
 }
 
-async function startSigning(bankCardNum = '6214620099990001', who = session, userID = '1001') {
+async function startSigning(
+  bankCardNum = '6214620099990001',
+  who = session,
+  userID = String(VERIFIED_ID),
+) {
   const body = await send(
     'oneWallet/cardsigning.app',
     { userID, mobilephone: VERIFIED_MOBILE, bankCardNum, type: '2' },
@@ -68,13 +76,17 @@ describe('card list filters', () => {
   })
 
   it('refuses a filter that is neither empty, 0 nor 1', async () => {
-    const body = await send('bankcard/cardlist.app', { userID: '1001', cardType: 'x' })
+    const body = await send('bankcard/cardlist.app', { userID: String(VERIFIED_ID), cardType: 'x' })
     expect(body.rsp_cod).not.toBe('01')
   })
 
   it('shows another customer none of these cards', async () => {
     const other = await signIn(app, UNVERIFIED_MOBILE)
-    const body = await send('bankcard/cardlist.app', { userID: '1002', cardType: '' }, other)
+    const body = await send(
+      'bankcard/cardlist.app',
+      { userID: String(UNVERIFIED_ID), cardType: '' },
+      other,
+    )
     expect(body.data).toMatchObject({ list: [] })
   })
 })
@@ -86,7 +98,7 @@ describe('repay cards', () => {
     ['张三', '6225 8802 1234 0000', '银行卡号格式不对'],
   ])('refuses %j / %j with %s', async (bankCardName, bankCardNum, message) => {
     const body = await send('oneWallet/addrepaycard.app', {
-      userID: '1001',
+      userID: String(VERIFIED_ID),
       bankCardName,
       bankCardNum,
     })
@@ -95,7 +107,11 @@ describe('repay cards', () => {
   })
 
   it('adds a card once; adding it again answers "02"', async () => {
-    const fields = { userID: '1001', bankCardName: '张晓明', bankCardNum: '6225880299990000' }
+    const fields = {
+      userID: String(VERIFIED_ID),
+      bankCardName: '张晓明',
+      bankCardNum: '6225880299990000',
+    }
     expect((await send('oneWallet/addrepaycard.app', fields)).rsp_cod).toBe('01')
     expect((await send('oneWallet/addrepaycard.app', fields)).rsp_cod).toBe('02')
     const repay = await cards({ isRepayCard: '1', isSignCard: '0' })
@@ -167,12 +183,14 @@ describe('card signing with the channel', () => {
   })
 
   it.each([
+    [{ mobilephone: '' }, '手机号不能为空'],
     [{ mobilephone: '12800000001' }, '手机号格式不对'],
+    [{ bankCardNum: '' }, '银行卡号不能为空'],
     [{ bankCardNum: '621462009999000' }, '银行卡号格式不对'],
     [{ type: '3' }, '签约类型有误'],
   ])('refuses a signing with %j', async (change, message) => {
     const fields = {
-      userID: '1001',
+      userID: String(VERIFIED_ID),
       mobilephone: VERIFIED_MOBILE,
       bankCardNum: '6214620099990001',
       type: '2',
@@ -184,14 +202,16 @@ describe('card signing with the channel', () => {
 
   it('refuses a customer whose identity is not confirmed', async () => {
     const other = await signIn(app, UNVERIFIED_MOBILE)
-    expect((await startSigning(undefined, other, '1002')).body.rsp_cod).not.toBe('01')
+    expect((await startSigning(undefined, other, String(UNVERIFIED_ID))).body.rsp_cod).not.toBe(
+      '01',
+    )
   })
 })
 
 describe('unbinding', () => {
   it("unbinds all the ids sent, or none when one is not the customer's", async () => {
     const unbind = (bankCardID: string) =>
-      send('bankcard/unbingcard.app', { userID: '1001', bankCardID })
+      send('bankcard/unbingcard.app', { userID: String(VERIFIED_ID), bankCardID })
     for (const bad of ['', '9001,1', '9001,abc', '9001,,9002']) {
       expect((await unbind(bad)).rsp_cod).not.toBe('01')
     }
@@ -204,7 +224,7 @@ describe('unbinding', () => {
 
 describe('car-loan records', () => {
   const page = async (currentPage: string, pageSize = '5') =>
-    send('mortgagecar/cardrecord.app', { userID: '1001', pageSize, currentPage })
+    send('mortgagecar/cardrecord.app', { userID: String(VERIFIED_ID), pageSize, currentPage })
 
   it('pages through every record, newest first', async () => {
     const seen: number[] = []
@@ -225,7 +245,7 @@ describe('car-loan records', () => {
   })
 
   it("details a record of the customer and refuses anyone else's", async () => {
-    const detail = (id: string, who = session, userID = '1001') =>
+    const detail = (id: string, who = session, userID = String(VERIFIED_ID)) =>
       send('mortgagecar/carddetailed.app', { userID, mortgageBillID: id }, who)
     expect((await detail('501')).data).toMatchObject({
       map: { custName: '张晓明', idNumber: '320102198805156617', carType: '轿车' },
@@ -233,7 +253,7 @@ describe('car-loan records', () => {
     expect((await detail('510')).rsp_cod).toBe('01')
     expect((await detail('999')).rsp_cod).not.toBe('01')
     const other = await signIn(app, UNVERIFIED_MOBILE)
-    expect((await detail('501', other, '1002')).rsp_cod).not.toBe('01')
+    expect((await detail('501', other, String(UNVERIFIED_ID))).rsp_cod).not.toBe('01')
   })
 })
 

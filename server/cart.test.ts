@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { createShopData, freightFor, linesForPayment, type ShopData } from './seed/shop'
+import { freightFor, linesForPayment } from './model/shop'
+import { UNVERIFIED_ID, VERIFIED_ID } from './seed/customers'
+import { createShopData, type ShopData } from './seed/shop'
 import { twoCustomers, type Loose } from './mallTestkit'
 
 const shop = twoCustomers()
 
-const ALICE = '1001'
-const BOB = '1002'
+const ALICE = String(VERIFIED_ID)
+const BOB = String(UNVERIFIED_ID)
 const ALICE_CART = '7001'
 
 const send = shop.send
@@ -211,22 +213,24 @@ describe('freight', () => {
     const data: ShopData = createShopData()
     data.carts.push({
       shopCarId: 7500,
-      userId: 1002,
+      userId: UNVERIFIED_ID,
       kind: 'nowBuy',
       lines: [{ goodsId: 2001, goodsNum: 2 }],
     })
-    expect(linesForPayment(data, 1002, '7500', '2001')).toEqual([{ goodsId: 2001, goodsNum: 2 }])
-    expect(freightFor(data, 1001, '8001')).toBe('10.00')
-    expect(freightFor(data, 1002, '8001')).toBeUndefined()
-    expect(linesForPayment(data, 1001, ALICE_CART, '2003,2001')).toEqual([
+    expect(linesForPayment(data, UNVERIFIED_ID, '7500', '2001')).toEqual([
+      { goodsId: 2001, goodsNum: 2 },
+    ])
+    expect(freightFor(data, VERIFIED_ID, '8001')).toBe('10.00')
+    expect(freightFor(data, UNVERIFIED_ID, '8001')).toBeUndefined()
+    expect(linesForPayment(data, VERIFIED_ID, ALICE_CART, '2003,2001')).toEqual([
       { goodsId: 2003, goodsNum: 2 },
       { goodsId: 2001, goodsNum: 1 },
     ])
     for (const [userId, cartId, goods] of [
-      [1002, ALICE_CART, '2001'],
-      [1001, ALICE_CART, '2001,2002'],
-      [1001, ALICE_CART, ''],
-      [1001, '9999', '2001'],
+      [UNVERIFIED_ID, ALICE_CART, '2001'],
+      [VERIFIED_ID, ALICE_CART, '2001,2002'],
+      [VERIFIED_ID, ALICE_CART, ''],
+      [VERIFIED_ID, '9999', '2001'],
     ] as const) {
       expect(
         linesForPayment(data, userId, cartId, goods),

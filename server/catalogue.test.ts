@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
-import { VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_ID, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { SEARCH_WORD } from './seed/catalogue'
 import { Store } from './store'
 import { post, signIn } from './testkit'
@@ -197,7 +197,7 @@ describe('search and points', () => {
     const word = encodeURIComponent(SEARCH_WORD)
     const first = await ask(
       'jdgoods/search.app',
-      `searchName=${word}&pageSize=5&currentPage=1&userID=1001`,
+      `searchName=${word}&pageSize=5&currentPage=1&userID=${VERIFIED_ID}`,
       session,
     )
     expect(first.rsp_cod).toBe('01')
@@ -206,7 +206,7 @@ describe('search and points', () => {
     expect(first.data.list[0]).toHaveProperty('stockSpecsOne')
     const none = await ask(
       'jdgoods/search.app',
-      `searchName=${encodeURIComponent('没有这种东西')}&pageSize=5&currentPage=1&userID=1001`,
+      `searchName=${encodeURIComponent('没有这种东西')}&pageSize=5&currentPage=1&userID=${VERIFIED_ID}`,
       session,
     )
     expect(none.data).toEqual({ list: [], totalNum: 0 })
@@ -217,10 +217,10 @@ describe('search and points', () => {
   })
 
   it("gives the customer's own name and points balance", async () => {
-    store.data.orders.points[1001] = 1234
+    store.data.orders.points[VERIFIED_ID] = 1234
     const session = await signIn(app, VERIFIED_MOBILE)
-    const body = await ask('point/getpoint.app', 'userID=1001', session)
+    const body = await ask('point/getpoint.app', `userID=${VERIFIED_ID}`, session)
     expect(body).toMatchObject({ rsp_cod: '01', data: { name: '张晓明', point: 1234 } })
-    refusedWith(await ask('point/getpoint.app', 'userID=1002', session), '请先登录')
+    refusedWith(await ask('point/getpoint.app', `userID=${UNVERIFIED_ID}`, session), '请先登录')
   })
 })

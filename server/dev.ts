@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
 import { APP_PAGE_CSP, appOriginsFrom, buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './seed/customers'
 import { buildServiceServer } from './services'
 import { buildChannelServer } from './channel'
 

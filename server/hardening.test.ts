@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { Store } from './store'
 import { post, signIn } from './testkit'
 
@@ -125,7 +125,7 @@ describe('SMS codes', () => {
 
 describe('idle sessions', () => {
   const records = (session: string) =>
-    post(app, 'mortgagecar/homepagecard.app', 'userID=1001', session)
+    post(app, 'mortgagecar/homepagecard.app', `userID=${VERIFIED_ID}`, session)
 
   it.each([
     ['used within 24 hours', [24 * HOUR - 1], '01'],
@@ -149,7 +149,12 @@ describe('idle sessions', () => {
 
 describe('what the stand-in keeps', () => {
   const feedback = (session: string, content: string) =>
-    post(app, 'other/feedback.app', `userID=1001&content=${encodeURIComponent(content)}`, session)
+    post(
+      app,
+      'other/feedback.app',
+      `userID=${VERIFIED_ID}&content=${encodeURIComponent(content)}`,
+      session,
+    )
 
   it.each([
     ['1,000 characters', '问'.repeat(1000), '01'],
@@ -164,10 +169,10 @@ describe('what the stand-in keeps', () => {
   })
 
   it("keeps each customer's last 100 feedback texts", async () => {
-    store.data.feedback.push({ userId: 1002, content: 'theirs', time: '' })
+    store.data.feedback.push({ userId: UNVERIFIED_ID, content: 'theirs', time: '' })
     const session = await signIn(app, VERIFIED_MOBILE)
     for (let i = 1; i <= 103; i++) await feedback(session, `text ${i}`)
-    const mine = store.data.feedback.filter((f) => f.userId === 1001).map((f) => f.content)
+    const mine = store.data.feedback.filter((f) => f.userId === VERIFIED_ID).map((f) => f.content)
     expect(mine[0]).toBe('text 4')
     expect(mine.at(-1)).toBe('text 103')
     expect(mine).toHaveLength(100)

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { encodeForm } from '../src/api/client'
 import { buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { post, signIn } from './testkit'
 
 let app: FastifyInstance
@@ -26,7 +26,7 @@ async function ask(path: string, fields: Record<string, string>, who = session):
   return sent.body.rep_body
 }
 
-const me = { userID: '1001' }
+const me = { userID: String(VERIFIED_ID) }
 const records = async (type: string) =>
   (
     (await ask('oneWallet/selectrepay.app', { ...me, type })).data as {
@@ -67,7 +67,9 @@ describe('bills and their histories', () => {
     expect(phoneBills.map((b) => b.balanceMoneyType)).toEqual([0, 1])
 
     const other = await signIn(app, UNVERIFIED_MOBILE)
-    expect((await ask('mortgagebill/mybill.app', { userID: '1002' }, other)).data).toEqual({
+    expect(
+      (await ask('mortgagebill/mybill.app', { userID: String(UNVERIFIED_ID) }, other)).data,
+    ).toEqual({
       list: [],
     })
     expect((await ask('mortgagebill/mybill.app', me, other)).rsp_cod).toBe('09')
@@ -103,11 +105,15 @@ describe('bills and their histories', () => {
 
     // Verifying with someone else's ID number opens none of their history.
     const bob = await signIn(app, UNVERIFIED_MOBILE)
-    const claim = { userID: '1002', userName: '李四', IDNumber: '320102198805156617' }
+    const claim = {
+      userID: String(UNVERIFIED_ID),
+      userName: '李四',
+      IDNumber: '320102198805156617',
+    }
     expect((await ask('register/realname.app', claim, bob)).rsp_cod).toBe('01')
     const theirs = await ask(
       'mortgagebill/telbillHis.app',
-      { userID: '1002', IDNumber: claim.IDNumber },
+      { userID: String(UNVERIFIED_ID), IDNumber: claim.IDNumber },
       bob,
     )
     expect([theirs.rsp_cod, theirs.rsp_msg, theirs.data]).toEqual([
@@ -166,16 +172,27 @@ describe('repayments', () => {
 
   it('keeps one customer off another’s cards and bills', async () => {
     const other = await signIn(app, UNVERIFIED_MOBILE)
-    const refused = await ask('oneWallet/repayment.app', carRepayment({ userID: '1002' }), other)
+    const refused = await ask(
+      'oneWallet/repayment.app',
+      carRepayment({ userID: String(UNVERIFIED_ID) }),
+      other,
+    )
     expect(refused.rsp_msg).toBe('付款银行卡不存在')
     const phone = await ask(
       'oneWallet/repaymenttel.app',
-      { bankCardID: '9003', userID: '1002', money: '1', telBillID: '701', serveMoney: '' },
+      {
+        bankCardID: '9003',
+        userID: String(UNVERIFIED_ID),
+        money: '1',
+        telBillID: '701',
+        serveMoney: '',
+      },
       other,
     )
     expect(phone.rsp_cod).not.toBe('01')
     expect(
-      (await ask('oneWallet/selectrepay.app', { userID: '1002', type: '0' }, other)).data,
+      (await ask('oneWallet/selectrepay.app', { userID: String(UNVERIFIED_ID), type: '0' }, other))
+        .data,
     ).toEqual({ list: [] })
   })
 

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { appOriginsFrom, buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './seed/customers'
 import { buildServiceServer } from './services'
 import { buildChannelServer } from './channel'
 

@@ -1,10 +1,10 @@
 // Helpers for the mall stand-in's tests: before each test a fresh server with
-// the verified customer (alice, 1001) and the unverified one (bob, 1002)
-// signed in, and a way to post a request in either session.
+// the verified customer (alice) and the unverified one (bob) signed in, and a
+// way to post a request in either session.
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
+import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './seed/customers'
 import { post, signIn } from './testkit'
 
 // Replies are read loosely: each test names the members it checks.

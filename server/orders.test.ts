@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
-import { UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './fixtures'
-import { cardsOf } from './seed/cards'
-import { pointsOf } from './seed/orders'
+import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
+import { cardsOf } from './model/cards'
+import { pointsOf } from './model/orders'
 import { Store } from './store'
 import { post, signIn } from './testkit'
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
   // Goods 2001 costs 100.00, or 80.50 and 1950 points; 2002 costs 1599.00, or 1549.00 and 5000 points.
   store.data.shop.carts.push({
     shopCarId: CART,
-    userId: 1001,
+    userId: VERIFIED_ID,
     kind: 'cart',
     lines: [
       { goodsId: 2001, goodsNum: 1 },
@@ -45,10 +45,9 @@ type Body = { rsp_cod?: string; rsp_msg?: string; data?: Record<string, unknown>
 
 async function call(path: string, fields: Record<string, string | number>, as = session) {
   const form = new URLSearchParams(
-    Object.entries({ userID: as === session ? 1001 : 1002, ...fields }).map(([k, v]) => [
-      k,
-      String(v),
-    ]),
+    Object.entries({ userID: as === session ? VERIFIED_ID : UNVERIFIED_ID, ...fields }).map(
+      ([k, v]) => [k, String(v)],
+    ),
   ).toString()
   return (await post(app, path, form, as)).body.rep_body as Body
 }
@@ -153,12 +152,12 @@ describe('payment confirmation', () => {
     const { data } = await apply()
     const sms = await code(data!.outTradeNo)
     expect((await confirm(data!, sms)).rsp_cod).toBe('01')
-    expect(pointsOf(store.data.orders, 1001)).toBe(3000 - 1950)
+    expect(pointsOf(store.data.orders, VERIFIED_ID)).toBe(3000 - 1950)
 
     const again = await confirm(data!, sms)
     expect(again.rsp_cod).not.toBe('01')
     expect(again.rsp_msg).toBe('该订单已支付，请勿重复支付')
-    expect(pointsOf(store.data.orders, 1001)).toBe(3000 - 1950)
+    expect(pointsOf(store.data.orders, VERIFIED_ID)).toBe(3000 - 1950)
     expect(await order(data!.orderID)).toMatchObject({ orderStatus: 1, payStatus: 2 })
 
     const parcels = await call('jdorder/expressList.app', { goodsOrderID: String(data!.orderID) })
@@ -265,8 +264,8 @@ describe('card saving', () => {
   it.each([
     ['', '6217000011112222', '手机号不能为空'],
     ['12800000000', '6217000011112222', '手机号格式不对'],
-    ['13800000001', '', '银行卡号不能为空'],
-    ['13800000001', '621700001111222', '银行卡号格式不对'],
+    [VERIFIED_MOBILE, '', '银行卡号不能为空'],
+    [VERIFIED_MOBILE, '621700001111222', '银行卡号格式不对'],
   ])('refuses %j / %j: %s', async (mobilephone, bankCardNum, message) => {
     const body = await call('bankcard/savecard.app', { mobilephone, bankCardNum })
     expect(body).toMatchObject({ rsp_cod: '05', rsp_msg: message })
@@ -277,7 +276,7 @@ describe('card saving', () => {
       call('bankcard/savecard.app', { mobilephone: '13700000009', bankCardNum: '6222020099990000' })
     expect((await save()).rsp_cod).toBe('01')
     expect((await save()).rsp_cod).not.toBe('01')
-    const added = cardsOf(store.data.cards, 1001).filter(
+    const added = cardsOf(store.data.cards, VERIFIED_ID).filter(
       (c) => c.bankCardNum === '6222020099990000',
     )
     expect(added).toEqual([

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { CHANNEL_SIGNED } from './channel'
-import { VERIFIED_MOBILE } from './fixtures'
-import { CARDS_FULL, cardsOf, MAX_CARDS } from './seed/cards'
+import { VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
+import { CARDS_FULL, cardsOf, MAX_CARDS } from './model/cards'
 import { CODE_INTERVAL_MS, CODES_HELD, Store } from './store'
 import { post, signIn } from './testkit'
 
@@ -38,14 +38,14 @@ async function send(path: string, fields: Record<string, string>, session = alic
   return sent.body.rep_body as Body
 }
 
-const me = { userID: '1001' }
+const me = { userID: String(VERIFIED_ID) }
 /** A valid card number of its own for each n. */
 const cardNumber = (n: number) => `62258802${String(n).padStart(8, '0')}`
 
 const address = {
   ...me,
   contacts: '张晓明',
-  cellPhone: '13800000001',
+  cellPhone: VERIFIED_MOBILE,
   addressA: '440000',
   addressB: '440100',
   addressC: '440106',
@@ -105,7 +105,7 @@ const pay = async (applied: Body) => confirm(applied, await paymentCode(applied)
 
 describe('per-customer ceilings', () => {
   it('keeps at most 20 addresses, and an address already kept can still be changed', async () => {
-    const own = () => store.data.shop.addresses.filter((a) => a.userId === 1001)
+    const own = () => store.data.shop.addresses.filter((a) => a.userId === VERIFIED_ID)
     while (own().length < 20)
       expect((await send('address/addaddress.app', address)).rsp_cod).toBe('01')
     const refused = await send('address/addaddress.app', address)
@@ -119,7 +119,7 @@ describe('per-customer ceilings', () => {
   })
 
   it('keeps at most 20 cards whichever way they are added, and frees room by unbinding', async () => {
-    const own = () => cardsOf(store.data.cards, 1001)
+    const own = () => cardsOf(store.data.cards, VERIFIED_ID)
     const unsigned = await signing('6222020044446666') // already on file, not yet signed
     for (let n = 0; own().length < MAX_CARDS - 1; n++) {
       const added = { ...me, bankCardName: '张晓明', bankCardNum: cardNumber(n) }
@@ -177,7 +177,7 @@ describe('per-customer ceilings', () => {
 
   it('takes at most 20 unpaid orders; paying one makes room', async () => {
     const unpaid = () =>
-      store.data.orders.orders.filter((o) => o.userId === 1001 && o.orderStatus === 0)
+      store.data.orders.orders.filter((o) => o.userId === VERIFIED_ID && o.orderStatus === 0)
     // One purchase is ordered once, so each order comes from a buy-now purchase of its own.
     const fresh = async () => apply(String((await send('jdorder/nowBuy.app', nowBuy)).data?.carId))
     let last: Body | undefined
@@ -250,10 +250,10 @@ describe('the same request twice at once', () => {
     ).toHaveLength(1)
 
     const requestNo = requestNoOf(await signing(cardNumber(7)))
-    const before = cardsOf(store.data.cards, 1001).length
+    const before = cardsOf(store.data.cards, VERIFIED_ID).length
     const signed = await Promise.all([report(requestNo), report(requestNo)])
     expect(signed.map((b) => b.rsp_cod)).toEqual(['01', '01'])
-    expect(cardsOf(store.data.cards, 1001)).toHaveLength(before + 1)
+    expect(cardsOf(store.data.cards, VERIFIED_ID)).toHaveLength(before + 1)
 
     const receipt = { ...me, goodsOrderID: '6003', goodsExpressID: '5001' }
     const received = await Promise.all([

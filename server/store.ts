@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { createData, type Customer, type StandInData } from './fixtures'
+import { customerById } from './model/customers'
+import type { Customer } from './seed/customers'
+import { createData, type StandInData } from './seed'
 
 /** How long a code may be used after it was sent. */
 export const CODE_LIFETIME_MS = 5 * 60_000
@@ -37,27 +39,6 @@ export class Store {
     this.data = createData()
     this.sessions.clear()
     this.codes.clear()
-  }
-
-  customerById(userId: number): Customer | undefined {
-    return this.data.customers.find((c) => c.userId === userId)
-  }
-
-  customerByMobile(mobilephone: string): Customer | undefined {
-    return this.data.customers.find((c) => c.mobilephone === mobilephone)
-  }
-
-  /** A new customer, not yet verified. */
-  addCustomer(mobilephone: string): Customer {
-    const customer: Customer = {
-      userId: this.data.nextUserId++,
-      mobilephone,
-      userName: null,
-      idNumber: null,
-      authStatus: 0,
-    }
-    this.data.customers.push(customer)
-    return customer
   }
 
   /**
@@ -130,6 +111,6 @@ export class Store {
       return undefined
     }
     session.lastSeen = now
-    return this.customerById(session.userId)
+    return customerById(this.data, session.userId)
   }
 }

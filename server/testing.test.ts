@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { buildServiceServer, SERVICES } from './services'
 import { post, signIn } from './testkit'
+import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_MOBILE } from './seed/customers'
 
 let app: FastifyInstance
 
@@ -67,11 +68,11 @@ describe('scripted replies', () => {
 })
 
 it('logs API requests in order with their decoded fields in sending order', async () => {
-  const session = await signIn(app, '13900000002')
+  const session = await signIn(app, UNVERIFIED_MOBILE)
   await post(
     app,
     'register/realname.app',
-    `userID=1002&userName=${encodeURIComponent('王五')}&IDNumber=110101199003071234`,
+    `userID=${UNVERIFIED_ID}&userName=${encodeURIComponent('王五')}&IDNumber=110101199003071234`,
     session,
   )
   await post(app, 'no/such.app', 'x=1')
@@ -84,9 +85,9 @@ it('logs API requests in order with their decoded fields in sending order', asyn
   ])
   expect(log[2]).toMatchObject({
     path: 'register/realname.app',
-    rawBody: 'userID=1002&userName=%E7%8E%8B%E4%BA%94&IDNumber=110101199003071234',
+    rawBody: `userID=${UNVERIFIED_ID}&userName=%E7%8E%8B%E4%BA%94&IDNumber=110101199003071234`,
     fields: [
-      ['userID', '1002'],
+      ['userID', String(UNVERIFIED_ID)],
       ['userName', '王五'],
       ['IDNumber', '110101199003071234'],
     ],
@@ -147,7 +148,7 @@ it('has no test routes outside test mode', async () => {
       ['POST', '/__test/reset'],
       ['POST', '/__test/script'],
       ['POST', '/__test/update'],
-      ['GET', '/__test/sms?mobilephone=13800000001'],
+      ['GET', `/__test/sms?mobilephone=${VERIFIED_MOBILE}`],
       ['GET', '/__test/requests'],
     ] as const) {
       expect((await plain.inject({ method, url, payload: {} })).statusCode, url).toBe(404)

@@ -1,5 +1,6 @@
 import { ID_NAME_RULE, ID_NUMBER_RULE, MOBILE_RULE } from '../../src/lib/rules'
 import { ok, refuse } from '../envelope'
+import { addCustomer, customerByMobile } from '../model/customers'
 import { field, me, type HandlerMap } from './types'
 
 function mobileProblem(mobilephone: string): string | null {
@@ -34,7 +35,8 @@ export const accountHandlers = {
     const check = call.store.useCode(mobilephone, captcha)
     if (check === 'void') return refuse('验证码已失效，请重新获取')
     if (check === 'wrong') return refuse('验证码错误')
-    const customer = call.store.customerByMobile(mobilephone) ?? call.store.addCustomer(mobilephone)
+    const data = call.store.data
+    const customer = customerByMobile(data, mobilephone) ?? addCustomer(data, mobilephone)
     call.signIn(customer)
     return ok(
       {

@@ -1,9 +1,10 @@
 // Delivery addresses and the region tree. Every address is the session
 // customer's own; ids of another customer's addresses are refused.
 import { MOBILE_RULE } from '../../src/lib/rules'
-import { addressOf, regionOf, type AddressRow, type ShopData } from '../seed/shop'
+import { addressOf, regionOf } from '../model/shop'
+import type { AddressRow, ShopData } from '../seed/shop'
 import { ok, refuse } from '../envelope'
-import { field, me, type Call, type HandlerMap } from './types'
+import { field, me, type Call, type FieldName, type HandlerMap } from './types'
 
 const MAX_TEXT = 100
 /** Addresses one customer may keep. */
@@ -32,7 +33,7 @@ function listed(shop: ShopData, a: AddressRow) {
 type Fields = Omit<AddressRow, 'userAddressId' | 'userId'>
 
 /** The address as sent, or the first problem with it. */
-function addressFields(call: Call): Fields | string {
+function addressFields(call: Call<FieldName<'apiAddAddress'>>): Fields | string {
   const shop = call.store.data.shop
   const contacts = field(call, 'contacts')
   const cellPhone = field(call, 'cellPhone')

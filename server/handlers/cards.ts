@@ -3,19 +3,21 @@
 // ids of anyone else's are refused as unknown.
 import { randomBytes } from 'node:crypto'
 import { bankTable } from '../../src/lib/banks'
-import { BANK_CARD_RULE, HOLDER_NAME_RULE, MOBILE_RULE } from '../../src/lib/rules'
+import { debitCardProblem } from '../../src/lib/debitCard'
+import { BANK_CARD_RULE, HOLDER_NAME_RULE } from '../../src/lib/rules'
 import { CHANNEL_SIGNED } from '../channel'
 import { CODE, ok, refuse } from '../envelope'
-import type { MortgageRecordRow } from '../fixtures'
 import {
   addCardByNumber,
   bankOfNumber,
   cardsOf,
   CARDS_FULL,
+  debitCardOnFile,
   roomForCard,
-  type CardRow,
-  type CardsData,
-} from '../seed/cards'
+  signCard,
+} from '../model/cards'
+import { recordsOf } from '../model/loans'
+import type { CardRow } from '../seed/cards'
 import { field, me, type Call, type HandlerMap } from './types'
 import { wholeNumber } from '../values'
 
@@ -34,7 +36,7 @@ function listed(card: CardRow) {
 }
 
 /** A filter field: empty or absent asks for no filter; otherwise "0" or "1". */
-function flag(call: Call, name: string): 0 | 1 | null | 'bad' {
+function flag<F extends string>(call: Call<F>, name: NoInfer<F>): 0 | 1 | null | 'bad' {
   const value = field(call, name)
   if (value === '') return null
   return value === '0' ? 0 : value === '1' ? 1 : 'bad'
@@ -46,30 +48,6 @@ function escapeHtml(text: string): string {
 
 function masked(bankCardNum: string): string {
   return `**** **** **** ${bankCardNum.slice(-4)}`
-}
-
-function recordsOf(call: Call, userId: number): MortgageRecordRow[] {
-  return [...call.store.data.mortgageRecords, ...call.store.data.cards.records]
-    .filter((r) => r.userId === userId)
-    .sort((a, b) => b.enterPieceTime.localeCompare(a.enterPieceTime))
-}
-
-/** The customer's debit card of that number, when there is one. */
-function onFile(cards: CardsData, userId: number, bankCardNum: string): CardRow | undefined {
-  return cardsOf(cards, userId).find(
-    (card) => card.cardType === 0 && card.bankCardNum === bankCardNum,
-  )
-}
-
-function signedCard(cards: CardsData, userId: number, bankCardNum: string, mobilephone: string) {
-  // A debit card already on file is signed in place rather than added twice.
-  const known = onFile(cards, userId, bankCardNum)
-  if (known !== undefined) {
-    known.isSignCard = 1
-    known.mobilephone = mobilephone
-    return known
-  }
-  return addCardByNumber(cards, userId, bankCardNum, { kind: 'debit', mobilephone, signed: true })
 }
 
 export const cardHandlers = {
@@ -115,8 +93,8 @@ export const cardHandlers = {
     const bankCardNum = field(call, 'bankCardNum')
     const type = field(call, 'type')
     if (customer.authStatus !== 2) return refuse('请先完成实名认证')
-    if (!MOBILE_RULE.test(mobilephone)) return refuse('手机号格式不对')
-    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    const problem = debitCardProblem(mobilephone, bankCardNum)
+    if (problem !== null) return refuse(problem)
     if (type !== '1' && type !== '2') return refuse('签约类型有误')
     if (call.channelOrigin === '') return refuse('签约通道暂未开放')
     const cards = call.store.data.cards
@@ -124,7 +102,10 @@ export const cardHandlers = {
       (card) => card.isSignCard === 1 && card.bankCardNum === bankCardNum,
     )
     if (signed) return refuse('该银行卡已签约')
-    if (!onFile(cards, customer.userId, bankCardNum) && !roomForCard(cards, customer.userId)) {
+    if (
+      !debitCardOnFile(cards, customer.userId, bankCardNum) &&
+      !roomForCard(cards, customer.userId)
+    ) {
       return refuse(CARDS_FULL)
     }
     const requestNo = `SN${randomBytes(12).toString('hex')}`
@@ -169,12 +150,12 @@ export const cardHandlers = {
       if (
         signed &&
         !roomForCard(cards, customer.userId) &&
-        !onFile(cards, customer.userId, signing.bankCardNum)
+        !debitCardOnFile(cards, customer.userId, signing.bankCardNum)
       ) {
         return refuse(CARDS_FULL)
       }
       const card = signed
-        ? signedCard(cards, customer.userId, signing.bankCardNum, signing.mobilephone)
+        ? signCard(cards, customer.userId, signing.bankCardNum, signing.mobilephone)
         : null
       signing.finished = { signedCardId: card?.bankCardId ?? null }
     }
@@ -201,7 +182,7 @@ export const cardHandlers = {
     const currentPage = wholeNumber(field(call, 'currentPage'), 1, 999_999)
     if (pageSize === null || pageSize > MAX_PAGE_SIZE) return refuse('每页条数有误')
     if (currentPage === null) return refuse('页码有误')
-    const records = recordsOf(call, me(call).userId)
+    const records = recordsOf(call.store.data.loans, me(call).userId)
     const list = records
       .slice((currentPage - 1) * pageSize, currentPage * pageSize)
       .map(({ userId: _owner, ...record }) => record)
@@ -211,7 +192,9 @@ export const cardHandlers = {
   apiCardDetailed(call) {
     const customer = me(call)
     const id = field(call, 'mortgageBillID')
-    const record = recordsOf(call, customer.userId).find((r) => String(r.mortgageBillId) === id)
+    const record = recordsOf(call.store.data.loans, customer.userId).find(
+      (r) => String(r.mortgageBillId) === id,
+    )
     if (record === undefined) return refuse('记录不存在')
     return ok({
       map: {

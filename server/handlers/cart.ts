@@ -1,34 +1,27 @@
 // Cart, buy-now and order lines. Every amount is priced here from the
 // catalogue; sums and prices the client sends are never used.
-import { goodsOf, pictureAddress, priceCents } from '../seed/catalogue'
-import {
-  addNowBuy,
-  addressOf,
-  cartOf,
-  customerCart,
-  freightFor,
-  goodsIdsOf,
-  type CartRow,
-  type OrderLine,
-} from '../seed/shop'
+import { goodsOf, pictureAddress, priceLine } from '../model/catalogue'
+import { addNowBuy, addressOf, cartOf, customerCart, freightFor, goodsIdsOf } from '../model/shop'
+import type { CartRow, OrderLine } from '../seed/shop'
 import { ok, refuse } from '../envelope'
 import { field, me, type Call, type HandlerMap } from './types'
 import { wholeNumber, yuan } from '../values'
 
 const MAX_COUNT = 999
 
-/** A line priced for its count: amounts and points are the line's, not the unit's. */
+/** A line as the cart and the order forms show it, priced for its count. */
 function priced(call: Call, line: OrderLine) {
-  const goods = goodsOf(call.store.data.catalogue, String(line.goodsId))
-  if (goods === undefined) return undefined
+  const price = priceLine(call.store.data.catalogue, line)
+  if (price === undefined) return undefined
+  const { goods } = price
   return {
     goodsId: goods.goodsId,
     goodsName: goods.goodsName,
-    goodsNum: line.goodsNum,
+    goodsNum: price.goodsNum,
     goodsPicture: pictureAddress(call.origin, goods.goodsPicture),
-    goodsPrice: yuan(priceCents(goods.goodsPrice) * line.goodsNum),
-    discountPrice: yuan(priceCents(goods.discountPrice) * line.goodsNum),
-    goodsPoint: goods.goodsPoint * line.goodsNum,
+    goodsPrice: yuan(price.fullCents),
+    discountPrice: yuan(price.cashCents),
+    goodsPoint: price.points,
   }
 }
 

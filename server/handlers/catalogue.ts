@@ -1,15 +1,9 @@
 // Catalogue, goods detail, mall home and points. Every price and point comes
 // from the catalogue; picture addresses are built from this server's origin.
 import { ok, refuse } from '../envelope'
-import {
-  goodsOf,
-  pictureAddress,
-  priceCents,
-  type CatalogueData,
-  type GoodsRow,
-  type SpecValue,
-} from '../seed/catalogue'
-import { pointsOf } from '../seed/orders'
+import { goodsByCode, goodsOf, pictureAddress, priceCents } from '../model/catalogue'
+import { pointsOf } from '../model/orders'
+import type { CatalogueData, GoodsRow, SpecValue } from '../seed/catalogue'
 import { field, me, type Call, type HandlerMap } from './types'
 import { wholeNumber, yuan } from '../values'
 
@@ -27,7 +21,10 @@ function viewPath(goods: GoodsRow, n: number): string {
 }
 
 /** Page `currentPage` of `rows`, or a refusal text when the paging fields are bad. */
-function page<T>(call: Call, rows: T[]): { list: T[]; totalNum: number } | string {
+function page<T>(
+  call: Call<'pageSize' | 'currentPage'>,
+  rows: T[],
+): { list: T[]; totalNum: number } | string {
   const pageSize = wholeNumber(field(call, 'pageSize'), 1, MAX_PAGE_SIZE)
   const currentPage = wholeNumber(field(call, 'currentPage'), 1, 100_000)
   if (pageSize === null || currentPage === null) return '分页参数有误'
@@ -35,7 +32,7 @@ function page<T>(call: Call, rows: T[]): { list: T[]; totalNum: number } | strin
   return { list: rows.slice(from, from + pageSize), totalNum: rows.length }
 }
 
-function paged<T>(call: Call, rows: T[]) {
+function paged<T>(call: Call<'pageSize' | 'currentPage'>, rows: T[]) {
   const result = page(call, rows)
   return typeof result === 'string' ? refuse(result) : ok(result)
 }
@@ -44,13 +41,15 @@ function catalogue(call: Call): CatalogueData {
   return call.store.data.catalogue
 }
 
-function goodsByCode(data: CatalogueData, code: string): GoodsRow | undefined {
-  return data.goods.find((g) => g.goodsCode === code)
-}
+/** The fields that name the chosen value of each specification level, in order. */
+const SPEC_FIELDS = ['stockSpecsOne', 'stockSpecsTwo', 'stockSpecsThree'] as const
 
 /** The chosen value of each level as sent; a value the level does not offer is refused. */
-function chosenValues(call: Call, goods: GoodsRow): (SpecValue | null)[] | string {
-  const sent = ['stockSpecsOne', 'stockSpecsTwo', 'stockSpecsThree'].map((f) => field(call, f))
+function chosenValues(
+  call: Call<(typeof SPEC_FIELDS)[number]>,
+  goods: GoodsRow,
+): (SpecValue | null)[] | string {
+  const sent = SPEC_FIELDS.map((f) => field(call, f))
   const chosen: (SpecValue | null)[] = []
   for (let level = 0; level < sent.length; level++) {
     if (sent[level] === '') {

@@ -2,6 +2,7 @@ import { FEEDBACK_MAX_CHARS } from '../../src/lib/rules'
 import { ok, refuse } from '../envelope'
 import { SPREAD_PICTURES } from '../pictures'
 import { serviceUrl, type ServiceKey } from '../services'
+import { recordsOf, HOMEPAGE_RECORDS } from '../model/loans'
 import { field, me, type Handler, type HandlerMap } from './types'
 import { stamp, wholeNumber } from '../values'
 
@@ -15,8 +16,8 @@ export const FEEDBACK_KEPT = 100
 export const homeHandlers = {
   apiHomepageCard(call) {
     const { userId } = me(call)
-    const list = call.store.data.mortgageRecords
-      .filter((r) => r.userId === userId)
+    const list = recordsOf(call.store.data.loans, userId)
+      .slice(0, HOMEPAGE_RECORDS)
       .map(({ mortgageBillId, carType, carBrand, carPrice, enterPieceTime }) => ({
         mortgageBillId,
         carType,

@@ -20,7 +20,7 @@ export const areas: HandlerMap[] = [
 ]
 
 /** Handlers by request name; a request without one is answered "暂未开放". */
-export const handlers: Record<string, Handler> = {}
+export const handlers: Record<string, Handler<string>> = {}
 for (const area of areas) {
   for (const [name, handler] of Object.entries(area)) {
     if (Object.hasOwn(handlers, name)) throw new Error(`two handlers for ${name}`)

@@ -1,17 +1,12 @@
 import { bankOf } from '../../src/lib/banks'
 import { isPayableAmount, serviceFee } from '../../src/lib/repayAmount'
 import { ok, refuse, type Envelope } from '../envelope'
-import { cardOf, type CardRow } from '../seed/cards'
-import { repayCode, type CarBillRow, type RepaymentRow } from '../seed/loans'
+import { cardOf } from '../model/cards'
+import { bookRepayment, carBillOf, phoneBillOf } from '../model/loans'
+import type { CardRow } from '../seed/cards'
+import type { RepaymentRow } from '../seed/loans'
 import { field, me, type Call, type HandlerMap } from './types'
 import { stamp } from '../values'
-
-function carBillOf(call: Call, id: string): CarBillRow | undefined {
-  const userId = me(call).userId
-  return call.store.data.loans.carBills.find(
-    (bill) => bill.userId === userId && String(bill.mortgageBillId) === id,
-  )
-}
 
 function signCardOf(call: Call, id: string): CardRow | undefined {
   const card = cardOf(call.store.data.cards, me(call).userId, id)
@@ -28,7 +23,11 @@ const AMOUNT_SIZE = /^\d{1,9}(\.\d+)?$/
  * client shows must agree), then books the repayment charged to `payCard`
  * and answers with its time.
  */
-function repaid(call: Call, payCard: CardRow, facts: RepaymentFacts): Envelope {
+function repaid(
+  call: Call<'money' | 'serveMoney'>,
+  payCard: CardRow,
+  facts: RepaymentFacts,
+): Envelope {
   const amount = field(call, 'money').trim()
   if (!isPayableAmount(amount) || !AMOUNT_SIZE.test(amount)) return refuse('请输入正确的还款金额')
   const bank = bankOf(payCard.bankAbbreviation)
@@ -36,15 +35,13 @@ function repaid(call: Call, payCard: CardRow, facts: RepaymentFacts): Envelope {
   const fee = serviceFee(amount, bank.rate)
   // The customer confirmed the fee shown: one that isn't this one, none included, is refused.
   if (field(call, 'serveMoney').trim() !== fee) return refuse('服务费有误，请重新确认')
-  const loans = call.store.data.loans
   const time = stamp()
-  loans.repayments.push({
+  bookRepayment(call.store.data.loans, {
     ...facts,
     repayMoney: amount,
     serveMoney: fee,
     launchRepayTime: time,
     payCardNum: payCard.bankCardNum,
-    repayCode: repayCode(loans.nextRepayNo++),
     userId: me(call).userId,
     repayStatus: 1,
   })
@@ -69,7 +66,7 @@ export const loanHandlers = {
   },
 
   apiHisBill(call) {
-    const bill = carBillOf(call, field(call, 'MortgageBillID'))
+    const bill = carBillOf(call.store.data.loans, me(call).userId, field(call, 'MortgageBillID'))
     if (bill === undefined) return refuse('账单不存在')
     const history = bill.history
     if (history.shape === 'years') {
@@ -100,7 +97,7 @@ export const loanHandlers = {
     if (payCard === undefined) return refuse('付款银行卡不存在')
     const repayCard = cardOf(call.store.data.cards, me(call).userId, field(call, 'bankCardID1'))
     if (repayCard === undefined || repayCard.isRepayCard !== 1) return refuse('还款信用卡不存在')
-    const bill = carBillOf(call, field(call, 'mortgagebillID'))
+    const bill = carBillOf(call.store.data.loans, me(call).userId, field(call, 'mortgagebillID'))
     if (bill === undefined) return refuse('账单不存在')
     return repaid(call, payCard, {
       type: 0,
@@ -113,11 +110,7 @@ export const loanHandlers = {
   apiRepaymentTel(call) {
     const payCard = signCardOf(call, field(call, 'bankCardID'))
     if (payCard === undefined) return refuse('付款银行卡不存在')
-    const userId = me(call).userId
-    const id = field(call, 'telBillID')
-    const bill = call.store.data.loans.phoneBills.find(
-      (b) => b.userId === userId && String(b.telBillId) === id,
-    )
+    const bill = phoneBillOf(call.store.data.loans, me(call).userId, field(call, 'telBillID'))
     if (bill === undefined) return refuse('账单不存在')
     if (bill.balanceMoneyType !== 0) return refuse('该账单暂不可还款')
     return repaid(call, payCard, {

@@ -4,26 +4,11 @@
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { bankOf } from '../../src/lib/banks'
-import { BANK_CARD_RULE, MOBILE_RULE } from '../../src/lib/rules'
+import { debitCardProblem } from '../../src/lib/debitCard'
 import { ok, refuse, type Envelope } from '../envelope'
-import {
-  addCardByNumber,
-  cardOf,
-  cardsOf,
-  CARDS_FULL,
-  roomForCard,
-  type CardRow,
-} from '../seed/cards'
-import { goodsOf, pictureAddress } from '../seed/catalogue'
-import {
-  pointsOf,
-  type OrderAddress,
-  type OrderLineRow,
-  type OrderRow,
-  type OrderSource,
-  type OrdersData,
-  type ParcelRow,
-} from '../seed/orders'
+import { addCardByNumber, cardOf, cardsOf, CARDS_FULL, roomForCard } from '../model/cards'
+import { goodsOf, pictureAddress, priceLine } from '../model/catalogue'
+import { lastPaymentCode, pointsOf } from '../model/orders'
 import {
   addressOf,
   freightFor,
@@ -31,9 +16,18 @@ import {
   linesForPayment,
   regionOf,
   removeLines,
-} from '../seed/shop'
+} from '../model/shop'
+import type { CardRow } from '../seed/cards'
+import type {
+  OrderAddress,
+  OrderLineRow,
+  OrderRow,
+  OrderSource,
+  OrdersData,
+  ParcelRow,
+} from '../seed/orders'
 import type { Store } from '../store'
-import { field, me, type Call, type HandlerMap } from './types'
+import { field, me, type Call, type FieldName, type HandlerMap } from './types'
 import { cents, stamp, yuan } from '../values'
 
 /** How long a payment code may be used after it was sent. */
@@ -56,7 +50,7 @@ function isPaid(row: OrderRow): boolean {
 }
 
 /** What an application orders: one cart (or buy-now purchase) and a set of its goods. */
-function sourceOf(call: Call): OrderSource | undefined {
+function sourceOf(call: Call<'goodsID' | 'shopCarID'>): OrderSource | undefined {
   const goodsIds = goodsIdsOf(field(call, 'goodsID'))
   if (goodsIds === undefined) return undefined
   return { shopCarID: field(call, 'shopCarID'), goodsIds: [...goodsIds].sort((a, b) => a - b) }
@@ -177,7 +171,7 @@ function ship(data: OrdersData, row: OrderRow, time: string): void {
   })
 }
 
-function apply(call: Call): Envelope {
+function apply(call: Call<FieldName<'apiPaymentApply'>>): Envelope {
   const customer = me(call)
   const data = orders(call)
   const payType = field(call, 'payType')
@@ -208,20 +202,16 @@ function apply(call: Call): Envelope {
   let points = 0
   const orderLines: OrderLineRow[] = []
   for (const line of lines) {
-    const goods = goodsOf(call.store.data.catalogue, String(line.goodsId))
-    const price = goods && cents(goods.goodsPrice)
-    const discount = goods && cents(goods.discountPrice)
-    if (goods === undefined || price === undefined || discount === undefined) {
-      return refuse('商品已下架，请重新结算')
-    }
-    cash += discount * line.goodsNum
-    full += price * line.goodsNum
-    points += goods.goodsPoint * line.goodsNum
+    const price = priceLine(call.store.data.catalogue, line)
+    if (price === undefined) return refuse('商品已下架，请重新结算')
+    cash += price.cashCents
+    full += price.fullCents
+    points += price.points
     orderLines.push({
-      goodsId: goods.goodsId,
-      goodsNum: line.goodsNum,
-      goodsName: goods.goodsName,
-      picture: goods.goodsPicture,
+      goodsId: price.goods.goodsId,
+      goodsNum: price.goodsNum,
+      goodsName: price.goods.goodsName,
+      picture: price.goods.goodsPicture,
     })
   }
   const freight = cents(freightText) ?? 0
@@ -356,10 +346,8 @@ export const orderHandlers = {
     const customer = me(call)
     const mobilephone = field(call, 'mobilephone')
     const bankCardNum = field(call, 'bankCardNum')
-    if (mobilephone === '') return refuse('手机号不能为空')
-    if (!MOBILE_RULE.test(mobilephone)) return refuse('手机号格式不对')
-    if (bankCardNum === '') return refuse('银行卡号不能为空')
-    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    const problem = debitCardProblem(mobilephone, bankCardNum)
+    if (problem !== null) return refuse(problem)
     const cards = call.store.data.cards
     if (cardsOf(cards, customer.userId).some((c) => c.bankCardNum === bankCardNum)) {
       return refuse('该银行卡已添加')
@@ -425,11 +413,6 @@ export const orderHandlers = {
     return ok(undefined, '确认收货成功')
   },
 } satisfies HandlerMap
-
-/** The code last sent for a payment, for tests; none when no code is pending. */
-export function lastPaymentCode(data: OrdersData, outTradeNo: string): string | undefined {
-  return data.orders.find((o) => o.goodsOrderCode === outTradeNo)?.payment?.code
-}
 
 /** Test mode only: the payment code sent for `outTradeNo`, as the phone would show it. */
 export function paymentTestRoutes(app: FastifyInstance, store: Store): void {

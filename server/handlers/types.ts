@@ -1,13 +1,31 @@
-import type { RequestName } from '../../src/api/requestTable'
+import type { RequestName, requests } from '../../src/api/requestTable'
 import type { Envelope } from '../envelope'
-import type { Customer } from '../fixtures'
+import type { Customer } from '../seed/customers'
 import type { Store } from '../store'
 
-/** One request as a handler sees it, after the path, the fields and the session were checked. */
-export interface Call {
+/** The fields of a request's table entry, sent always or only by some callers. */
+export type FieldName<N extends RequestName> =
+  (typeof requests)[N]['fields'][number] | (typeof requests)[N]['optional'][number]
+
+/**
+ * The fields sent. The name a field may be read by is a parameter of a
+ * function member, so a call that reads more fields stands in wherever one
+ * that reads fewer is asked for, never the other way round.
+ */
+export interface FieldReader<F extends string> {
+  get: (name: F) => string | undefined
+}
+
+/**
+ * One request as a handler sees it, after the path, the fields and the
+ * session were checked. `F` names the fields that may be read: a handler's
+ * call reads its request's fields, the server's reads any, a helper's those
+ * it needs (none by default).
+ */
+export interface Call<F extends string = never> {
   name: string
-  /** The fields sent; every field of the request's table entry that is not optional is here. */
-  fields: ReadonlyMap<string, string>
+  /** Every field of the request's table entry that is not optional is here. */
+  fields: FieldReader<F>
   store: Store
   /** The signed-in customer; set for every request that sends `userID`. */
   customer: Customer | null
@@ -24,16 +42,17 @@ export interface Call {
   sessionCustomer(): Customer | null
 }
 
-export type Handler = (call: Call) => Envelope | Promise<Envelope>
+/** A handler that reads the fields `F`; the server holds them all as `Handler<string>`. */
+export type Handler<F extends string = never> = (call: Call<F>) => Envelope | Promise<Envelope>
 
 /** Request names of the app's table, so a misspelt handler name fails the type-check. */
 export type { RequestName }
 
-/** One area's handlers, by request name. */
-export type HandlerMap = Partial<Record<RequestName, Handler>>
+/** One area's handlers, by request name; each reads only its own request's fields. */
+export type HandlerMap = { [N in RequestName]?: Handler<FieldName<N>> }
 
 /** The text of a field, empty when it was not sent. */
-export function field(call: Call, name: string): string {
+export function field<F extends string>(call: Call<F>, name: NoInfer<F>): string {
   return call.fields.get(name) ?? ''
 }
 

@@ -1,8 +1,7 @@
 // Seed data of the stand-in: bank cards of every customer (repay cards and
-// sign cards), and the signing requests under way with the payment channel.
-// Other areas (repayment, mall payment) read cards through the functions
-// below and never change them.
-import type { MortgageRecordRow } from '../fixtures'
+// sign cards), the signing requests under way with the payment channel, and
+// the banks that card numbers begin with.
+import { VERIFIED_ID, VERIFIED_MOBILE, VERIFIED_NAME } from './customers'
 
 export interface CardRow {
   bankCardId: number
@@ -37,16 +36,13 @@ export interface CardsData {
   cards: CardRow[]
   nextCardId: number
   signings: SigningRow[]
-  /** Car-loan records beyond the few of the account seed, so that the records list has pages. */
-  records: MortgageRecordRow[]
 }
 
-const VERIFIED = 1001
-const VERIFIED_MOBILE = '13800000001'
+/** A card-number prefix and the code and name of its bank. */
+export type CardPrefix = readonly [prefix: string, code: string, name: string]
 
-// Our own small table of card-number prefixes; any other number is taken as
-// the first bank's.
-const PREFIXES: ReadonlyArray<readonly [string, string, string]> = [
+/** Our own small table of card-number prefixes. */
+export const CARD_PREFIXES: readonly CardPrefix[] = [
   ['621462', 'GDB', '广发银行'],
   ['621785', 'BOC', '中国银行'],
   ['622202', 'ICBC', '工商银行'],
@@ -59,15 +55,12 @@ const PREFIXES: ReadonlyArray<readonly [string, string, string]> = [
   ['622690', 'CITIC', '中信银行'],
 ]
 
-/** The bank code and name of a card number, by its first six digits. */
-export function bankOfNumber(bankCardNum: string): { code: string; name: string } {
-  const row = PREFIXES.find(([prefix]) => bankCardNum.startsWith(prefix))
-  return row === undefined ? { code: 'BOC', name: '中国银行' } : { code: row[1], name: row[2] }
-}
+/** The bank a number with none of the prefixes is taken as. */
+export const DEFAULT_BANK = { code: 'BOC', name: '中国银行' }
 
 function seedCards(): CardRow[] {
-  const debit = { userId: VERIFIED, cardType: 0, isRepayCard: 0, mobilephone: VERIFIED_MOBILE }
-  const credit = { userId: VERIFIED, cardType: 1, isRepayCard: 1, isSignCard: 0 }
+  const debit = { userId: VERIFIED_ID, cardType: 0, isRepayCard: 0, mobilephone: VERIFIED_MOBILE }
+  const credit = { userId: VERIFIED_ID, cardType: 1, isRepayCard: 1, isSignCard: 0 }
   return [
     {
       ...credit,
@@ -75,7 +68,7 @@ function seedCards(): CardRow[] {
       bankCardNum: '6225880212345678',
       bankAbbreviation: 'CMB',
       bankType: '招商银行信用卡',
-      bankCardName: '张晓明',
+      bankCardName: VERIFIED_NAME,
     },
     {
       ...credit,
@@ -83,7 +76,7 @@ function seedCards(): CardRow[] {
       bankCardNum: '4367420011112222',
       bankAbbreviation: 'CCB',
       bankType: '建设银行信用卡',
-      bankCardName: '张晓明',
+      bankCardName: VERIFIED_NAME,
     },
     {
       ...debit,
@@ -121,85 +114,6 @@ function seedCards(): CardRow[] {
   ] as CardRow[]
 }
 
-function seedRecords(): MortgageRecordRow[] {
-  const cars: ReadonlyArray<readonly [string, string, string]> = [
-    ['轿车', '远航 S3 1.5L 手动舒适版', '79800.00'],
-    ['SUV', '云驰 X5 1.5T 自动精英版', '139800.00'],
-    ['轿车', '青岚 A6 2.0T 自动尊享版', '209900.00'],
-    ['MPV', '远航 M5 1.5T 七座豪华版', '149800.00'],
-    ['SUV', '云驰 X3 1.5L 自动舒适版', '99800.00'],
-    ['轿车', '青岚 A4 1.5T 自动时尚版', '129900.00'],
-    ['皮卡', '山野 P7 2.4T 四驱版', '118800.00'],
-    ['SUV', '远航 S8 2.0T 四驱旗舰版', '259800.00'],
-    ['轿车', '云驰 C2 1.2T 自动精英版', '69900.00'],
-    ['新能源', '青岚 E5 纯电长续航版', '179800.00'],
-    ['轿车', '远航 S6 1.5T 自动舒适版', '109800.00'],
-  ]
-  return cars.map(([carType, carBrand, carPrice], i) => ({
-    mortgageBillId: 504 + i,
-    userId: VERIFIED,
-    carType,
-    carBrand,
-    carPrice,
-    enterPieceTime: `2017-${String(12 - i).padStart(2, '0')}-${String(5 + i).padStart(2, '0')} 10:${String(10 + i)}:00`,
-  }))
-}
-
 export function createCardsData(): CardsData {
-  return { cards: seedCards(), nextCardId: 9101, signings: [], records: seedRecords() }
-}
-
-/** The customer's cards, in the order they were added. */
-export function cardsOf(data: CardsData, userId: number): CardRow[] {
-  return data.cards.filter((card) => card.userId === userId)
-}
-
-/** One of the customer's cards by its id as sent (text); none for another customer's card. */
-export function cardOf(data: CardsData, userId: number, bankCardId: string): CardRow | undefined {
-  return data.cards.find((card) => card.userId === userId && String(card.bankCardId) === bankCardId)
-}
-
-/** Cards one customer may hold, so that no client can grow the table without end. */
-export const MAX_CARDS = 20
-
-/** The refusal for a customer who holds `MAX_CARDS` cards already. */
-export const CARDS_FULL = `银行卡最多绑定${MAX_CARDS}张，请先解绑不用的银行卡`
-
-/** Whether the customer may be given one more card. */
-export function roomForCard(data: CardsData, userId: number): boolean {
-  return cardsOf(data, userId).length < MAX_CARDS
-}
-
-/** Adds a card for the customer and gives it the next id. */
-export function addCard(data: CardsData, card: Omit<CardRow, 'bankCardId'>): CardRow {
-  const row: CardRow = { ...card, bankCardId: data.nextCardId++ }
-  data.cards.push(row)
-  return row
-}
-
-/**
- * Adds a card known only by its number: the bank comes from the number's
- * prefix. A credit card is added to be repaid; a debit card is added signed
- * or not, as `signed` says.
- */
-export function addCardByNumber(
-  data: CardsData,
-  userId: number,
-  bankCardNum: string,
-  card:
-    | { kind: 'credit'; bankCardName: string }
-    | { kind: 'debit'; mobilephone: string; signed: boolean },
-): CardRow {
-  const bank = bankOfNumber(bankCardNum)
-  const credit = card.kind === 'credit'
-  return addCard(data, {
-    userId,
-    bankCardNum,
-    bankAbbreviation: bank.code,
-    bankType: `${bank.name}${credit ? '信用卡' : '储蓄卡'}`,
-    cardType: credit ? 1 : 0,
-    isRepayCard: credit ? 1 : 0,
-    isSignCard: !credit && card.signed ? 1 : 0,
-    ...(credit ? { bankCardName: card.bankCardName } : { mobilephone: card.mobilephone }),
-  })
+  return { cards: seedCards(), nextCardId: 9101, signings: [] }
 }

@@ -1,8 +1,7 @@
 // Seed data of the stand-in: the mall catalogue (categories, goods with their
-// specifications and prices, adverts and banners). Other areas price cart
-// lines, orders and payments from here through `goodsOf`, never from a sum
-// the client sends.
-import { cents, yuan } from '../values'
+// specifications and prices, adverts and banners). Cart lines, orders and
+// payments are priced from these rows, never from a sum the client sends.
+import { yuan } from '../values'
 
 /** One value of a specification level and what it adds to the unit price, in cents. */
 export interface SpecValue {
@@ -62,11 +61,6 @@ export interface CatalogueData {
   sectionTurns: Record<1 | 2, number>
 }
 
-/** A path of this server as an address the client can load. */
-export function pictureAddress(origin: string, path: string): string {
-  return `${origin.replace(/\/+$/, '')}${path}`
-}
-
 /** The seed's common search word: it occurs in more than two pages of search results. */
 export const SEARCH_WORD = '充电'
 
@@ -123,11 +117,6 @@ interface Draft {
   specs?: SpecValue[][]
   parcelType?: 1 | 2
   problems?: boolean
-}
-
-/** A catalogue price (yuan as decimal text) in whole cents. */
-export function priceCents(text: string): number {
-  return cents(text) ?? 0
 }
 
 function drafts(): Draft[] {
@@ -245,9 +234,4 @@ export function createCatalogueData(): CatalogueData {
     },
     sectionTurns: { 1: 0, 2: 0 },
   }
-}
-
-/** One goods item by its id as sent (text). */
-export function goodsOf(data: CatalogueData, goodsId: string): GoodsRow | undefined {
-  return data.goods.find((g) => String(g.goodsId) === goodsId)
 }

@@ -1,4 +1,17 @@
-// Seed data of the stand-in: car-loan and phone bills, bill histories and the repayments made.
+// Seed data of the stand-in: car-loan records, car-loan and phone bills,
+// bill histories and the repayments made.
+import { VERIFIED_ID, VERIFIED_ID_NUMBER } from './customers'
+
+/** A car bought on a loan, as the records list and the home screen show it. */
+export interface MortgageRecordRow {
+  mortgageBillId: number
+  userId: number
+  carType: string
+  carBrand: string
+  carPrice: string
+  /** "YYYY-MM-DD HH:MM:SS" */
+  enterPieceTime: string
+}
 
 export interface CarBillRow {
   /** The same id as the customer's car-loan record. */
@@ -77,6 +90,7 @@ export interface RepaymentRow {
 }
 
 export interface LoansData {
+  records: MortgageRecordRow[]
   carBills: CarBillRow[]
   phoneBills: PhoneBillRow[]
   phoneHistories: PhoneHistory[]
@@ -84,8 +98,6 @@ export interface LoansData {
   repayments: RepaymentRow[]
   nextRepayNo: number
 }
-
-const ID_NUMBER = '320102198805156617'
 
 function months(year: number, list: [number, string][]): MonthRow[] {
   return list.map(([month, money]) => {
@@ -98,12 +110,63 @@ function months(year: number, list: [number, string][]): MonthRow[] {
   })
 }
 
+function records(): MortgageRecordRow[] {
+  const own = (row: Omit<MortgageRecordRow, 'userId'>) => ({ ...row, userId: VERIFIED_ID })
+  // Three recent cars, then enough older ones that the records list has pages.
+  const older: ReadonlyArray<readonly [string, string, string]> = [
+    ['轿车', '远航 S3 1.5L 手动舒适版', '79800.00'],
+    ['SUV', '云驰 X5 1.5T 自动精英版', '139800.00'],
+    ['轿车', '青岚 A6 2.0T 自动尊享版', '209900.00'],
+    ['MPV', '远航 M5 1.5T 七座豪华版', '149800.00'],
+    ['SUV', '云驰 X3 1.5L 自动舒适版', '99800.00'],
+    ['轿车', '青岚 A4 1.5T 自动时尚版', '129900.00'],
+    ['皮卡', '山野 P7 2.4T 四驱版', '118800.00'],
+    ['SUV', '远航 S8 2.0T 四驱旗舰版', '259800.00'],
+    ['轿车', '云驰 C2 1.2T 自动精英版', '69900.00'],
+    ['新能源', '青岚 E5 纯电长续航版', '179800.00'],
+    ['轿车', '远航 S6 1.5T 自动舒适版', '109800.00'],
+  ]
+  return [
+    own({
+      mortgageBillId: 501,
+      carType: '轿车',
+      carBrand: '远航 S6 1.5T 自动豪华版',
+      carPrice: '119800.00',
+      enterPieceTime: '2019-03-18 10:24:36',
+    }),
+    own({
+      mortgageBillId: 502,
+      carType: 'SUV',
+      carBrand: '云驰 X7 2.0T 四驱旗舰版',
+      carPrice: '189800.00',
+      enterPieceTime: '2018-11-02 15:08:12',
+    }),
+    own({
+      mortgageBillId: 503,
+      carType: 'MPV',
+      carBrand: '青岚 M8 2.0T 七座商务版',
+      carPrice: '229900.00',
+      enterPieceTime: '2018-06-25 09:41:55',
+    }),
+    ...older.map(([carType, carBrand, carPrice], i) =>
+      own({
+        mortgageBillId: 504 + i,
+        carType,
+        carBrand,
+        carPrice,
+        enterPieceTime: `2017-${String(12 - i).padStart(2, '0')}-${String(5 + i).padStart(2, '0')} 10:${String(10 + i)}:00`,
+      }),
+    ),
+  ]
+}
+
 export function createLoansData(): LoansData {
   return {
+    records: records(),
     carBills: [
       {
         mortgageBillId: 501,
-        userId: 1001,
+        userId: VERIFIED_ID,
         mortgageBillCode: 'CD20190318001',
         carType: '轿车',
         carBrand: '远航 S6 1.5T 自动豪华版',
@@ -129,7 +192,7 @@ export function createLoansData(): LoansData {
       },
       {
         mortgageBillId: 502,
-        userId: 1001,
+        userId: VERIFIED_ID,
         mortgageBillCode: 'CD20181102002',
         carType: 'SUV',
         carBrand: '云驰 X7 2.0T 四驱旗舰版',
@@ -146,7 +209,7 @@ export function createLoansData(): LoansData {
     phoneBills: [
       {
         telBillId: 701,
-        userId: 1001,
+        userId: VERIFIED_ID,
         telBillCode: 'SJ20190401001',
         billDate: '2019-04-01',
         monthDate: '2019-04-20',
@@ -154,11 +217,11 @@ export function createLoansData(): LoansData {
         balanceMoney: '499.00',
         balanceMoneyType: 0,
         bankCard: '6226090011223344',
-        idNumber: ID_NUMBER,
+        idNumber: VERIFIED_ID_NUMBER,
       },
       {
         telBillId: 702,
-        userId: 1001,
+        userId: VERIFIED_ID,
         telBillCode: 'SJ20181201002',
         billDate: '2019-04-05',
         monthDate: '2019-04-25',
@@ -166,12 +229,12 @@ export function createLoansData(): LoansData {
         balanceMoney: '0.00',
         balanceMoneyType: 1,
         bankCard: '6226090055667788',
-        idNumber: ID_NUMBER,
+        idNumber: VERIFIED_ID_NUMBER,
       },
     ],
     phoneHistories: [
       {
-        idNumber: ID_NUMBER,
+        idNumber: VERIFIED_ID_NUMBER,
         year_2019: [
           { billDate: '2019-02-01', monthDate: '2019-02-20' },
           { billDate: '2019-03-01', monthDate: '2019-03-20' },
@@ -184,19 +247,28 @@ export function createLoansData(): LoansData {
       },
     ],
     repayments: [
-      repayment(1, 0, 'CD20190318001', 501, '2488.60', '6.97', 1, '2019-03-18 10:30:12'),
-      repayment(2, 0, 'CD20181102002', 502, '4745.00', '10.44', 2, '2019-03-19 09:12:45'),
-      repayment(3, 0, 'CD20190318001', 501, '2488.60', '6.97', 0, '2019-04-18 08:05:31'),
-      repayment(4, 1, 'SJ20190401001', 701, '499.00', '0.75', 1, '2019-03-20 18:40:02'),
-      repayment(5, 1, 'SJ20190401001', 701, '499.00', '0.75', 2, '2019-04-10 11:22:09'),
-      repayment(6, 1, 'SJ20181201002', 702, '299.00', '0.45', 0, '2019-04-12 14:02:56'),
+      repayment('HK00000001', 0, 'CD20190318001', 501, '2488.60', '6.97', 1, '2019-03-18 10:30:12'),
+      repayment(
+        'HK00000002',
+        0,
+        'CD20181102002',
+        502,
+        '4745.00',
+        '10.44',
+        2,
+        '2019-03-19 09:12:45',
+      ),
+      repayment('HK00000003', 0, 'CD20190318001', 501, '2488.60', '6.97', 0, '2019-04-18 08:05:31'),
+      repayment('HK00000004', 1, 'SJ20190401001', 701, '499.00', '0.75', 1, '2019-03-20 18:40:02'),
+      repayment('HK00000005', 1, 'SJ20190401001', 701, '499.00', '0.75', 2, '2019-04-10 11:22:09'),
+      repayment('HK00000006', 1, 'SJ20181201002', 702, '299.00', '0.45', 0, '2019-04-12 14:02:56'),
     ],
     nextRepayNo: 7,
   }
 }
 
 function repayment(
-  no: number,
+  repayCode: string,
   type: 0 | 1,
   requestCode: string,
   billId: number,
@@ -206,8 +278,8 @@ function repayment(
   launchRepayTime: string,
 ): RepaymentRow {
   return {
-    repayCode: repayCode(no),
-    userId: 1001,
+    repayCode,
+    userId: VERIFIED_ID,
     type,
     requestCode,
     billId,
@@ -218,8 +290,4 @@ function repayment(
     payCardNum: '6214620011118888',
     repayCardNum: type === 0 ? '6225880212345678' : '6226090011223344',
   }
-}
-
-export function repayCode(no: number): string {
-  return `HK${String(no).padStart(8, '0')}`
 }

@@ -1,5 +1,12 @@
 // Seed data of the stand-in: mall orders, the payments under way with their
 // SMS codes, parcels, and each customer's points balance.
+import {
+  UNVERIFIED_ID,
+  UNVERIFIED_MOBILE,
+  VERIFIED_ID,
+  VERIFIED_MOBILE,
+  VERIFIED_NAME,
+} from './customers'
 
 /** One line of an order. Name and picture are kept from the catalogue when the order is made. */
 export interface OrderLineRow {
@@ -100,8 +107,8 @@ export interface OrdersData {
 }
 
 const home: OrderAddress = {
-  contacts: '张晓明',
-  cellPhone: '13800000001',
+  contacts: VERIFIED_NAME,
+  cellPhone: VERIFIED_MOBILE,
   addressAName: '广东省',
   addressBName: '广州市',
   addressCName: '天河区',
@@ -115,7 +122,7 @@ function order(
   lines: OrderLineRow[],
   orderTime: string,
   payTime = '',
-  userId = 1001,
+  userId = VERIFIED_ID,
 ): OrderRow {
   return {
     goodsOrderId,
@@ -128,7 +135,7 @@ function order(
     orderTime,
     payTime,
     cardId: null,
-    bankCardTel: userId === 1001 ? '13800000001' : '13900000002',
+    bankCardTel: userId === VERIFIED_ID ? VERIFIED_MOBILE : UNVERIFIED_MOBILE,
     address: home,
     lines,
     payment: null,
@@ -145,7 +152,7 @@ function parcel(
   return {
     expressId,
     goodsOrderId,
-    userId: 1001,
+    userId: VERIFIED_ID,
     expressName: expressId % 2 === 0 ? '顺达快递' : '迅邮物流',
     expressCode: `SD${expressId}0428`,
     gatherState,
@@ -158,7 +165,7 @@ export function createOrdersData(): OrdersData {
   const one = (goodsId: number, goodsNum = 1): OrderLineRow => ({ goodsId, goodsNum })
   return {
     // Enough for the cheaper goods, not for the whole sample cart.
-    points: { 1001: 3000, 1002: 0 },
+    points: { [VERIFIED_ID]: 3000, [UNVERIFIED_ID]: 0 },
     orders: [
       order(
         6001,
@@ -227,7 +234,7 @@ export function createOrdersData(): OrdersData {
         [one(2001)],
         '2019-04-21 09:00:00',
         '',
-        1002,
+        UNVERIFIED_ID,
       ),
     ],
     parcels: [
@@ -251,9 +258,4 @@ export function createOrdersData(): OrdersData {
     nextExpressId: 5101,
     nextTrade: 1,
   }
-}
-
-/** The customer's points balance. */
-export function pointsOf(data: OrdersData, userId: number): number {
-  return data.points[userId] ?? 0
 }
