@@ -4,7 +4,8 @@
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { bankOf } from '../../src/lib/banks'
-import { BANK_CARD_RULE, MOBILE_RULE } from '../../src/lib/rules'
+import { firstProblem } from '../../src/lib/rules'
+import { debitCardChecks } from '../../src/lib/rules/card'
 import { ok, refuse, type Envelope } from '../envelope'
 import {
   addCardByNumber,
@@ -356,10 +357,8 @@ export const orderHandlers = {
     const customer = me(call)
     const mobilephone = field(call, 'mobilephone')
     const bankCardNum = field(call, 'bankCardNum')
-    if (mobilephone === '') return refuse('手机号不能为空')
-    if (!MOBILE_RULE.test(mobilephone)) return refuse('手机号格式不对')
-    if (bankCardNum === '') return refuse('银行卡号不能为空')
-    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    const problem = firstProblem(debitCardChecks, { mobilephone, bankCardNum })
+    if (problem !== null) return refuse(problem)
     const cards = call.store.data.cards
     if (cardsOf(cards, customer.userId).some((c) => c.bankCardNum === bankCardNum)) {
       return refuse('该银行卡已添加')
