@@ -1,13 +1,9 @@
-import { ID_NAME_RULE, ID_NUMBER_RULE, MOBILE_RULE } from '../../src/lib/rules'
+import { firstProblem } from '../../src/lib/rules'
+import { identityChecks } from '../../src/lib/rules/identity'
+import { codeRequestChecks, signInChecks } from '../../src/lib/rules/signIn'
 import { ok, refuse } from '../envelope'
 import { addCustomer, customerByMobile } from '../model/customers'
 import { field, me, type HandlerMap } from './types'
-
-function mobileProblem(mobilephone: string): string | null {
-  if (mobilephone === '') return '手机号不能为空'
-  if (!MOBILE_RULE.test(mobilephone)) return '手机号格式不对'
-  return null
-}
 
 /** Longest push client identifier taken. */
 const CID_MAX_CHARS = 128
@@ -17,7 +13,7 @@ const CIDS_KEPT = 1000
 export const accountHandlers = {
   apiGetCaptcha(call) {
     const mobilephone = field(call, 'mobilephone')
-    const problem = mobileProblem(mobilephone)
+    const problem = firstProblem(codeRequestChecks, { mobilephone })
     if (problem !== null) return refuse(problem)
     const code = call.store.issueCode(mobilephone)
     if (code === null) return refuse('请稍后再试')
@@ -28,10 +24,9 @@ export const accountHandlers = {
 
   apiRegister(call) {
     const mobilephone = field(call, 'mobilephone')
-    const problem = mobileProblem(mobilephone)
-    if (problem !== null) return refuse(problem)
     const captcha = field(call, 'captcha')
-    if (captcha === '') return refuse('验证码不能为空')
+    const problem = firstProblem(signInChecks, { mobilephone, captcha })
+    if (problem !== null) return refuse(problem)
     const check = call.store.useCode(mobilephone, captcha)
     if (check === 'void') return refuse('验证码已失效，请重新获取')
     if (check === 'wrong') return refuse('验证码错误')
@@ -58,10 +53,8 @@ export const accountHandlers = {
     const customer = me(call)
     const userName = field(call, 'userName')
     const idNumber = field(call, 'IDNumber')
-    if (userName === '') return refuse('姓名不能为空')
-    if (!ID_NAME_RULE.test(userName)) return refuse('姓名格式填写有误')
-    if (idNumber === '') return refuse('身份证号不能为空')
-    if (!ID_NUMBER_RULE.test(idNumber)) return refuse('身份证号格式填写有误')
+    const problem = firstProblem(identityChecks, { userName, IDNumber: idNumber })
+    if (problem !== null) return refuse(problem)
     customer.userName = userName
     customer.idNumber = idNumber
     customer.authStatus = 2

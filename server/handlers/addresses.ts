@@ -1,6 +1,6 @@
 // Delivery addresses and the region tree. Every address is the session
 // customer's own; ids of another customer's addresses are refused.
-import { MOBILE_RULE } from '../../src/lib/rules'
+import { firstProblem, mobileChecks } from '../../src/lib/rules'
 import { addressOf, regionOf } from '../model/shop'
 import type { AddressRow, ShopData } from '../seed/shop'
 import { ok, refuse } from '../envelope'
@@ -40,8 +40,8 @@ function addressFields(call: Call<FieldName<'apiAddAddress'>>): Fields | string 
   const addressDetails = field(call, 'addressDetails')
   if (contacts.trim() === '') return '姓名不能为空'
   if (contacts.length > MAX_TEXT) return '姓名过长'
-  if (cellPhone === '') return '手机号不能为空'
-  if (!MOBILE_RULE.test(cellPhone)) return '手机号格式不对'
+  const phone = firstProblem(mobileChecks('cellPhone'), { cellPhone })
+  if (phone !== null) return phone
   const province = regionOf(shop, field(call, 'addressA'))
   if (province === undefined || province.parent !== null) return '一级地址不能为空'
   const city = regionOf(shop, field(call, 'addressB'))

@@ -3,8 +3,8 @@
 // ids of anyone else's are refused as unknown.
 import { randomBytes } from 'node:crypto'
 import { bankTable } from '../../src/lib/banks'
-import { debitCardProblem } from '../../src/lib/debitCard'
-import { BANK_CARD_RULE, HOLDER_NAME_RULE } from '../../src/lib/rules'
+import { firstProblem } from '../../src/lib/rules'
+import { debitCardChecks, repayCardFormatChecks } from '../../src/lib/rules/card'
 import { CHANNEL_SIGNED } from '../channel'
 import { CODE, ok, refuse } from '../envelope'
 import {
@@ -74,8 +74,8 @@ export const cardHandlers = {
     const customer = me(call)
     const bankCardName = field(call, 'bankCardName')
     const bankCardNum = field(call, 'bankCardNum')
-    if (!HOLDER_NAME_RULE.test(bankCardName)) return refuse('姓名格式填写有误')
-    if (!BANK_CARD_RULE.test(bankCardNum)) return refuse('银行卡号格式不对')
+    const problem = firstProblem(repayCardFormatChecks, { bankCardName, bankCardNum })
+    if (problem !== null) return refuse(problem)
     const cards = call.store.data.cards
     const known = cardsOf(cards, customer.userId).find(
       (card) => card.isRepayCard === 1 && card.bankCardNum === bankCardNum,
@@ -93,7 +93,7 @@ export const cardHandlers = {
     const bankCardNum = field(call, 'bankCardNum')
     const type = field(call, 'type')
     if (customer.authStatus !== 2) return refuse('请先完成实名认证')
-    const problem = debitCardProblem(mobilephone, bankCardNum)
+    const problem = firstProblem(debitCardChecks, { mobilephone, bankCardNum })
     if (problem !== null) return refuse(problem)
     if (type !== '1' && type !== '2') return refuse('签约类型有误')
     if (call.channelOrigin === '') return refuse('签约通道暂未开放')

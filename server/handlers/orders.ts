@@ -4,7 +4,8 @@
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { bankOf } from '../../src/lib/banks'
-import { debitCardProblem } from '../../src/lib/debitCard'
+import { firstProblem } from '../../src/lib/rules'
+import { debitCardChecks } from '../../src/lib/rules/card'
 import { ok, refuse, type Envelope } from '../envelope'
 import { addCardByNumber, cardOf, cardsOf, CARDS_FULL, roomForCard } from '../model/cards'
 import { goodsOf, pictureAddress, priceLine } from '../model/catalogue'
@@ -346,7 +347,7 @@ export const orderHandlers = {
     const customer = me(call)
     const mobilephone = field(call, 'mobilephone')
     const bankCardNum = field(call, 'bankCardNum')
-    const problem = debitCardProblem(mobilephone, bankCardNum)
+    const problem = firstProblem(debitCardChecks, { mobilephone, bankCardNum })
     if (problem !== null) return refuse(problem)
     const cards = call.store.data.cards
     if (cardsOf(cards, customer.userId).some((c) => c.bankCardNum === bankCardNum)) {

@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import {
+  fakeServer,
+  mountAt,
+  ok,
+  refused,
+  requestNameOfUrl,
+  settle,
+  toastTexts,
+  until,
+} from '@/test-utils'
 
 const record = (userAddressId: number, isDefault: number | string) => ({
   userAddressId,
@@ -299,6 +308,35 @@ describe('address form', () => {
     })
     expect(toastTexts().at(-1)).toBe('姓名不能为空')
     expect(path(wrapper)).toBe('/myStore/editAddress')
+  })
+
+  it('fills a level from the reply to its latest request only', async () => {
+    regionServer('apiAddAddress')
+    // City replies are held back and let through in reverse order.
+    const answer = globalThis.fetch
+    const held: (() => void)[] = []
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (requestNameOfUrl(input) === 'apiGetAddressB')
+        await new Promise<void>((go) => held.push(go))
+      return answer(input, init)
+    })
+    const { wrapper } = await mountAt('/myStore/Addaddress')
+    await pick(wrapper, 0, 0)
+    await pick(wrapper, 0, 1)
+    expect(held).toHaveLength(2)
+    await wrapper.findAll('.region-box')[1].trigger('click')
+    const cityColumn = () =>
+      (wrapper.findAllComponents(Picker)[1].props('columns') as { text: string }[]).map(
+        (c) => c.text,
+      )
+    held[1]()
+    await settle()
+    expect(cityColumn()).toEqual(['杭州市', '宁波市'])
+    held[0]()
+    await settle()
+    expect(cityColumn()).toEqual(['杭州市', '宁波市'])
+    await pick(wrapper, 1, 1)
+    expect(boxes(wrapper)).toEqual(['浙江省', '宁波市', ''])
   })
 
   it('toggles the pickers: a second tap closes, another box swaps', async () => {
