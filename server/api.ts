@@ -144,7 +144,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
   }
 
   app.all('/autohub-app/*', { bodyLimit: API_BODY_LIMIT }, async (request, reply) => {
-    const path = request.url.split('?')[0].slice(PREFIX.length)
+    const path = (request.url.split('?')[0] ?? '').slice(PREFIX.length)
     const name = requestNameOf(path) ?? null
     const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)
     const body = readBody(request, raw)
