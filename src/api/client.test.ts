@@ -4,6 +4,7 @@ import { apiCardList, apiCreateOrder, apiSignOut, apiSpread, apiUnbindCard } fro
 import { onReply } from './envelope'
 import { okOrToast } from '@/composables/reply'
 import { fakeServer, settle, toastTexts } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 describe('form encoding', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('callers', () => {
     await apiCardList({ userID: 5, cardType: 0, isRepayCard: 1, isSignCard: 0 })
     void apiSpread()
     const fetchMock = vi.mocked(fetch)
-    const [url, init] = fetchMock.mock.calls[0]
+    const [url, init] = nth(fetchMock.mock.calls, 0)
     expect(String(url)).toMatch(/\/autohub-app\/bankcard\/unbingcard\.app$/)
     expect(init).toMatchObject({
       method: 'POST',

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { usePaging, type Paging } from './usePaging'
+import { nth } from '@/test-nth'
 
 type Answer = (records: number[] | null) => Promise<void>
 
@@ -41,20 +42,20 @@ describe('usePaging', () => {
     const { paging, asked, answers, page } = setup()
     paging.start()
     expect(paging.loading.value).toBe(true)
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     expect(paging.loading.value).toBe(false)
 
     for (const [n, count] of [
       [2, 5],
       [3, 2],
-    ]) {
+    ] as const) {
       paging.loadMore()
       await vi.advanceTimersByTimeAsync(1999)
       expect(asked).toHaveLength(n - 1)
       await vi.advanceTimersByTimeAsync(1)
       expect(asked[n - 1]).toBe(n)
       expect(paging.finished.value).toBe(false)
-      await answers[n - 1](page(n * 10, count))
+      await nth(answers, n - 1)(page(n * 10, count))
     }
     expect(paging.items.value).toEqual([...page(1), ...page(20), ...page(30, 2)])
     expect(paging.finished.value).toBe(true)
@@ -63,7 +64,7 @@ describe('usePaging', () => {
   it('a refresh asks for page 1 again and replaces the records; a late load-more is dropped', async () => {
     const { paging, asked, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     await vi.advanceTimersByTimeAsync(2000)
     paging.refreshing.value = true
@@ -72,8 +73,8 @@ describe('usePaging', () => {
     expect(asked).toEqual([1, 2, 1])
     // Told right after sending, not on the reply.
     expect(paging.refreshing.value).toBe(false)
-    await answers[2](page(100, 3))
-    await answers[1](page(20))
+    await nth(answers, 2)(page(100, 3))
+    await nth(answers, 1)(page(20))
     expect(paging.items.value).toEqual(page(100, 3))
     expect(paging.finished.value).toBe(true)
     expect(paging.loading.value).toBe(false)
@@ -82,10 +83,10 @@ describe('usePaging', () => {
   it('a refused page changes nothing; a failed further page stops the asking until a refresh', async () => {
     const { paging, asked, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     await vi.advanceTimersByTimeAsync(2000)
-    await answers[1](null)
+    await nth(answers, 1)(null)
     expect(paging.items.value).toEqual(page(1))
     expect(paging.error.value).toBe(true)
     expect(paging.loading.value).toBe(false)
@@ -103,17 +104,17 @@ describe('usePaging', () => {
       'the first page',
       async (paging: Paging<number>, answers: Answer[]) => {
         paging.start()
-        await answers[0](null)
+        await nth(answers, 0)(null)
       },
     ],
     [
       'a refresh',
       async (paging: Paging<number>, answers: Answer[]) => {
         paging.start()
-        await answers[0]([1])
+        await nth(answers, 0)([1])
         paging.refresh()
         await vi.advanceTimersByTimeAsync(2000)
-        await answers[1](null)
+        await nth(answers, 1)(null)
       },
     ],
   ])('%s failing stops the asking until a refresh', async (_case, fail) => {
@@ -130,19 +131,19 @@ describe('usePaging', () => {
   it('a page that is not the next one is not appended', async () => {
     const { paging, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     paging.loadMore()
     await vi.advanceTimersByTimeAsync(2000)
-    await answers[1](page(20))
-    await answers[2](page(20))
+    await nth(answers, 1)(page(20))
+    await nth(answers, 2)(page(20))
     expect(paging.items.value).toEqual([...page(1), ...page(20)])
   })
 
   it('its timers end with the screen', async () => {
     const { wrapper, paging, asked, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     paging.refresh()
     wrapper.unmount()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const record = (userAddressId: number, isDefault: number | string) => ({
   userAddressId,
@@ -66,16 +67,16 @@ describe('address list', () => {
     })
     const held = fakeServer({ ...server.handlers, apiDefaultAddress: { hang: true } })
     const first = await mountAt('/myStore/nowAddress')
-    await first.wrapper.findAll('.van-radio')[1].trigger('click')
+    await nth(first.wrapper.findAll('.van-radio'), 1).trigger('click')
     // Badged at once, beside the former default.
     expect(first.wrapper.findAll('.record-default')).toHaveLength(2)
     expect(radios(first.wrapper)).toEqual(['false', 'true'])
-    expect(held.of('apiDefaultAddress')[0].fields).toEqual({ userID: '', addressID: '2' })
+    expect(nth(held.of('apiDefaultAddress'), 0).fields).toEqual({ userID: '', addressID: '2' })
     first.wrapper.unmount()
 
     const again = fakeServer(server.handlers)
     const { wrapper } = await mountAt('/myStore/nowAddress')
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['设置成功'])
     expect(again.of('apiAddressList')).toHaveLength(2)
@@ -92,7 +93,7 @@ describe('address list', () => {
       apiDefaultAddress: reply,
     })
     const { wrapper } = await mountAt('/myStore/myAddress')
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(toasts)
     expect(radios(wrapper)).toEqual(['true', 'false'])
@@ -198,8 +199,8 @@ function regionServer(
 
 /** Opens a level's picker and confirms the entry at `index`. */
 async function pick(wrapper: VueWrapper, level: 0 | 1 | 2, index: number) {
-  await wrapper.findAll('.region-box')[level].trigger('click')
-  wrapper.findAllComponents(Picker)[level].vm.$emit('confirm', {
+  await nth(wrapper.findAll('.region-box'), level).trigger('click')
+  nth(wrapper.findAllComponents(Picker), level).vm.$emit('confirm', {
     selectedIndexes: [index],
     selectedValues: [],
     selectedOptions: [],
@@ -242,7 +243,7 @@ describe('address form', () => {
     await wrapper.find('.van-switch').trigger('click')
     await button(wrapper, '保存').trigger('click')
     await settle()
-    expect(server.of('apiAddAddress')[0].fields).toEqual({
+    expect(nth(server.of('apiAddAddress'), 0).fields).toEqual({
       userID: '',
       contacts: ' ',
       cellPhone: '13812345678',
@@ -262,13 +263,13 @@ describe('address form', () => {
   it('opens the edit form filled, with all three columns, and saves it unchanged', async () => {
     const server = regionServer('apiUpdateAddress')
     const { wrapper } = await mountAt(editPath)
-    expect(server.of('apiGetAddressB')[0].fields.addressA).toBe('44')
-    expect(server.of('apiGetAddressC')[0].fields.addressB).toBe('4401')
+    expect(nth(server.of('apiGetAddressB'), 0).fields.addressA).toBe('44')
+    expect(nth(server.of('apiGetAddressC'), 0).fields.addressB).toBe('4401')
     expect(boxes(wrapper)).toEqual(['广东省', '广州市', '天河区'])
     expect(wrapper.find('.van-switch').classes()).toContain('van-switch--on')
     await button(wrapper, '保存').trigger('click')
     await settle()
-    expect(server.of('apiUpdateAddress')[0].body).toBe(
+    expect(nth(server.of('apiUpdateAddress'), 0).body).toBe(
       'userID=&contacts=%E5%BC%A0%E4%B8%89&cellPhone=13800000009&addressA=44&addressB=4401&addressC=440106&addressDetails=%E5%A4%A9%E6%B2%B3%E8%B7%AF&addressID=8&isDefault=1',
     )
     await until(() => expect(path(wrapper)).toBe('/myStore/address'))
@@ -291,7 +292,7 @@ describe('address form', () => {
     await type(wrapper, '请输入姓名', '')
     await button(wrapper, '保存').trigger('click')
     await settle()
-    expect(server.of('apiUpdateAddress')[0].fields).toMatchObject({
+    expect(nth(server.of('apiUpdateAddress'), 0).fields).toMatchObject({
       contacts: '',
       addressA: '33',
       addressB: '3301',
@@ -305,11 +306,11 @@ describe('address form', () => {
     regionServer('apiAddAddress')
     const { wrapper } = await mountAt('/myStore/Addaddress')
     const open = () => wrapper.findAllComponents({ name: 'van-popup' }).map((p) => p.props('show'))
-    await wrapper.findAll('.region-box')[0].trigger('click')
+    await nth(wrapper.findAll('.region-box'), 0).trigger('click')
     expect(open()).toEqual([true, false, false])
-    await wrapper.findAll('.region-box')[1].trigger('click')
+    await nth(wrapper.findAll('.region-box'), 1).trigger('click')
     expect(open()).toEqual([false, true, false])
-    await wrapper.findAll('.region-box')[1].trigger('click')
+    await nth(wrapper.findAll('.region-box'), 1).trigger('click')
     expect(open()).toEqual([false, false, false])
   })
 })
@@ -335,11 +336,11 @@ describe('address deletion', () => {
     expect(server.of('apiDeleteAddress')).toHaveLength(0)
 
     const rows = wrapper.findAll('.record')
-    await rows[2].trigger('click')
-    await rows[0].trigger('click')
+    await nth(rows, 2).trigger('click')
+    await nth(rows, 0).trigger('click')
     await button(wrapper, '删除收获地址').trigger('click')
     await settle()
-    expect(server.of('apiDeleteAddress')[0].fields).toEqual({ userID: '', addressID: '1,3' })
+    expect(nth(server.of('apiDeleteAddress'), 0).fields).toEqual({ userID: '', addressID: '1,3' })
     expect(toastTexts()).toEqual(['请勾选删除', '删除成功'])
     expect(reload).toHaveBeenCalledTimes(1)
     await until(() => expect(path(wrapper)).toBe('/myStore/myAddress'))
@@ -352,11 +353,11 @@ describe('address deletion', () => {
   it('keeps the ticks after a refusal, and offers the add form when there is nothing', async () => {
     fakeServer({ apiAddressList: three, apiDeleteAddress: refused('收货地址不存在') })
     const { wrapper } = await mountAt('/myStore/nowdelAddress')
-    await wrapper.findAll('.record')[1].trigger('click')
+    await nth(wrapper.findAll('.record'), 1).trigger('click')
     await button(wrapper, '删除收获地址').trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['收货地址不存在'])
-    expect(wrapper.findAll('.record')[1].attributes('aria-checked')).toBe('true')
+    expect(nth(wrapper.findAll('.record'), 1).attributes('aria-checked')).toBe('true')
     wrapper.unmount()
 
     fakeServer({ apiAddressList: ok(), apiGetAddressA: { hang: true } })
