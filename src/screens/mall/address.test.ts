@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
@@ -82,6 +82,52 @@ describe('address list', () => {
     expect(again.of('apiAddressList')).toHaveLength(2)
     expect(wrapper.findAll('.record-default')).toHaveLength(1)
     expect(localStorage.getItem('userAddressId')).toBe('2')
+  })
+
+  it('keeps each address on its own row when a reload no longer holds one', async () => {
+    let list = [record(1, 1), record(2, 0), record(3, 0)]
+    fakeServer({
+      apiAddressList: () => ok({ list }),
+      apiDefaultAddress: () => {
+        // Removed elsewhere meanwhile: the reload comes back without the first record.
+        list = [record(2, 1), record(3, 0)]
+        return ok(undefined, '设置成功')
+      },
+    })
+    const { wrapper } = await mountAt('/myStore/myAddress')
+    const third = nth(wrapper.findAll('.record'), 2).element
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
+    await settle()
+    expect(wrapper.findAll('.record')).toHaveLength(2)
+    // Not the last row torn down and the others patched with their neighbours' records.
+    expect(third.isConnected).toBe(true)
+    expect(third.textContent).toContain('路3号')
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+  })
+
+  it('shows a reload whose records repeat or lack an id, each on a row of its own', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    let list: object[] = [record(1, 1), record(2, 0), record(3, 0)]
+    fakeServer({
+      apiAddressList: () => ok({ list }),
+      apiDefaultAddress: () => {
+        list = [
+          record(2, 1),
+          { ...record(3, 0), userAddressId: undefined },
+          record(1, 0),
+          record(2, 0),
+        ]
+        return ok(undefined, '设置成功')
+      },
+    })
+    const { wrapper } = await mountAt('/myStore/myAddress')
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
+    await settle()
+    const details = wrapper.findAll('.address-where').map((w) => w.text().replace(/^默认/, ''))
+    expect(details).toEqual(
+      ['路2号', '路3号', '路1号', '路2号'].map((d) => `广东省广州市天河区${d}`),
+    )
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Duplicate keys')
   })
 
   it.each([
