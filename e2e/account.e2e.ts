@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signIn, signPackage, storage, UNVERIFIED, useStandIn, VERIFIED } from './harness'
+import { nth } from '@/test-nth'
 
 const app = useStandIn()
 
@@ -197,7 +198,7 @@ describe('resource update on the simulated runtime', () => {
     expect(await calls(page, 'confirm')).toEqual([
       ['有新版本发布了，是否件更新？', '途岚商城系统', ['确认', '取消']],
     ])
-    expect((await calls(page, 'install'))[0][1]).toEqual({ force: true })
+    expect(nth(await calls(page, 'install'), 0)[1]).toEqual({ force: true })
   })
 
   it('refuses a package that was signed as another version', async () => {

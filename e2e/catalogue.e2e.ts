@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signIn, storage, useStandIn, VERIFIED, VERIFIED_ID } from './harness'
+import { nth } from '@/test-nth'
 
 const app = useStandIn()
 
@@ -34,7 +35,7 @@ describe('mall catalogue', () => {
     await expect.poll(async () => (await app.sent('apiSimilarGoods')).length).toBe(2)
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await app.sent('apiAddShoppingCar')).length).toBe(1)
-    const [add] = await app.sent('apiAddShoppingCar')
+    const add = nth(await app.sent('apiAddShoppingCar'), 0)
     expect(add.rawBody).toBe(`goodsID=2001&userID=${VERIFIED_ID}&goodsNum=2`)
     const similar = (await app.sent('apiSimilarGoods')).at(-1)!
     expect(similar.rawBody).toMatch(
@@ -57,7 +58,7 @@ describe('mall catalogue', () => {
     const spare = new URL(page.url().replace('#/', '')).searchParams.get('goodsSpareID')
     expect(await storage(page, 'goodsSpareID')).toBe(spare)
     expect(await storage(page, 'goodsCode')).toBe('2001')
-    const [buy] = await app.sent('apiNowBuy')
+    const buy = nth(await app.sent('apiNowBuy'), 0)
     expect(buy.rawBody).toBe(
       `userID=${VERIFIED_ID}&goodsID=2001&goodsNum=1&discountPrice=80.50&goodsPrice=100.00&goodsPoint=1950`,
     )

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signIn, storage, useStandIn, VERIFIED, VERIFIED_ID } from './harness'
+import { nth } from '@/test-nth'
 
 const app = useStandIn()
 
@@ -51,9 +52,9 @@ describe('repaying a car-loan bill', () => {
     await page.waitForURL(/#\/paySuccess\?/)
     const repayments = await app.sent('apiRepayment')
     expect(repayments).toHaveLength(1)
-    expect(field(repayments[0], 'money')).toBe('50')
-    expect(field(repayments[0], 'serveMoney')).toBe('0.16')
-    expect(field(repayments[0], 'mortgagebillID')).toBe('501')
+    expect(field(nth(repayments, 0), 'money')).toBe('50')
+    expect(field(nth(repayments, 0), 'serveMoney')).toBe('0.16')
+    expect(field(nth(repayments, 0), 'mortgagebillID')).toBe('501')
     await page.getByText('还款金额').waitFor()
     expect(await page.locator('.result-msg').textContent()).toBe('还款成功')
 
@@ -89,7 +90,7 @@ describe('repaying a phone bill', () => {
     await page.waitForURL(/#\/paySuccess\?/)
     const repayments = await app.sent('apiRepaymentTel')
     expect(repayments).toHaveLength(1)
-    expect(repayments[0].rawBody).toBe(
+    expect(nth(repayments, 0).rawBody).toBe(
       `bankCardID=9004&userID=${VERIFIED_ID}&money=499.00&telBillID=701&serveMoney=1.40`,
     )
 

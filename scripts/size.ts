@@ -33,7 +33,9 @@ if (!existsSync(manifestPath) || statSync(manifestPath).mtimeMs < newestSource('
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, Chunk>
 
-const roots = Object.keys(manifest).filter((key) => manifest[key].isEntry || key === landing)
+const roots = Object.keys(manifest).filter(
+  (key) => manifest[key]?.isEntry === true || key === landing,
+)
 if (!roots.includes(landing)) {
   console.error(`size: ${landing} is not a chunk of the build`)
   process.exit(1)
@@ -45,6 +47,7 @@ const visit = (key: string) => {
   if (seen.has(key)) return
   seen.add(key)
   const chunk = manifest[key]
+  if (chunk === undefined) throw new Error(`size: ${key} is imported but not in the manifest`)
   files.add(chunk.file)
   for (const css of chunk.css ?? []) files.add(css)
   for (const imported of chunk.imports ?? []) visit(imported)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from './app'
 import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { post, sessionOf, signIn } from './testkit'
+import { nth } from '../src/test-nth'
 
 let app: FastifyInstance
 
@@ -252,7 +253,7 @@ it('pages the common questions and gives an empty page past the end', async () =
   }
   const pages = [await page(1), await page(2), await page(3)]
   expect(pages.map((p) => p.length)).toEqual([5, 5, expect.any(Number)])
-  expect(pages[2].length).toBeGreaterThan(0)
+  expect(nth(pages, 2).length).toBeGreaterThan(0)
   const questions = pages.flat().map((q) => q.commonProblemContent)
   expect(new Set(questions).size).toBe(questions.length)
   expect(await page(9)).toEqual([])

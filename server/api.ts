@@ -176,7 +176,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
     if (fromAnotherPage(request, options.origin(), options.appOrigins)) {
       return reply.code(403).send(wrap(refuse('请求来源不被允许', CODE.badRequest)))
     }
-    const path = request.url.split('?')[0].slice(PREFIX.length)
+    const path = (request.url.split('?')[0] ?? '').slice(PREFIX.length)
     const name = requestNameOf(path) ?? null
     const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)
     const body = readBody(request, raw)

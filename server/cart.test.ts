@@ -57,7 +57,7 @@ describe('cart', () => {
       ['2001', '1.5', '商品数量有误'],
       ['2001', '1000', '商品数量有误'],
       ['2001', '995', '商品数量超出限制'],
-    ]) {
+    ] as const) {
       const reply = await add(goodsID, goodsNum)
       expect([reply.rsp_cod, reply.rsp_msg], `${goodsID} × ${goodsNum}`).toEqual(['05', message])
     }
@@ -106,7 +106,7 @@ describe('cart', () => {
       ['', '请勾选商品'],
       ['2001,9999', '商品不在购物车中'],
       ['2001,x', '商品有误'],
-    ]) {
+    ] as const) {
       expect(await order(goodsID)).toMatchObject({ rsp_cod: '05', rsp_msg: message })
     }
     expect((await order('2003,2001')).data.list.map((l: Loose) => l.goodsId)).toEqual([2003, 2001])

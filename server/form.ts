@@ -44,5 +44,7 @@ export function parseForm(body: Uint8Array | string): FormPairs {
 /** Is a Content-Type header that of a form body? */
 export function isFormType(contentType: string | undefined): boolean {
   if (contentType === undefined) return false
-  return contentType.split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded'
+  return (
+    (contentType.split(';')[0] ?? '').trim().toLowerCase() === 'application/x-www-form-urlencoded'
+  )
 }

@@ -4,6 +4,7 @@ import { encodeForm } from '../src/api/client'
 import { buildServer } from './app'
 import { UNVERIFIED_ID, UNVERIFIED_MOBILE, VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { post, signIn } from './testkit'
+import { nth } from '../src/test-nth'
 
 let app: FastifyInstance
 let session: string
@@ -50,7 +51,7 @@ describe('bills and their histories', () => {
     const car = await ask('mortgagebill/mybill.app', me)
     const bills = (car.data as { list: Record<string, unknown>[] }).list
     expect(bills.map((b) => b.mortgageBillId)).toEqual([501, 502])
-    expect(Object.keys(bills[0]).sort()).toEqual(
+    expect(Object.keys(nth(bills, 0)).sort()).toEqual(
       [
         'bl',
         'carBrand',

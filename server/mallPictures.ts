@@ -36,12 +36,18 @@ export function mallPicture(file: string): string | undefined {
   if (goods !== null) {
     const id = Number(goods[1])
     const view = Number(goods[2] ?? '1')
-    return svg(400, 400, PALETTE[(id + view) % PALETTE.length], [`商品 ${id}`, `图 ${view}`])
+    return svg(400, 400, PALETTE[(id + view) % PALETTE.length] ?? '#cccccc', [
+      `商品 ${id}`,
+      `图 ${view}`,
+    ])
   }
   const detail = /^detail-(\d{1,6})-([1-9])\.svg$/.exec(file)
   if (detail !== null) {
     const id = Number(detail[1])
-    return svg(750, 700, PALETTE[(id + 3) % PALETTE.length], [`商品 ${id}`, `详情 ${detail[2]}`])
+    return svg(750, 700, PALETTE[(id + 3) % PALETTE.length] ?? '#cccccc', [
+      `商品 ${id}`,
+      `详情 ${detail[2]}`,
+    ])
   }
   return undefined
 }

@@ -6,6 +6,7 @@ import { cardsOf } from './model/cards'
 import { pointsOf } from './model/orders'
 import { Store } from './store'
 import { post, signIn } from './testkit'
+import { nth } from '../src/test-nth'
 
 let app: FastifyInstance
 let store: Store
@@ -210,14 +211,14 @@ describe('orders and parcels', () => {
     }[]
     expect(new Set(list.map((e) => e.order.orderStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5]))
     expect(list.map((e) => e.order.goodsOrderId)).not.toContain(6101)
-    expect(list[0].orderDetail[0]).toMatchObject({ goodsName: expect.any(String) })
-    expect(list[0].orderDetail[0].picture).toMatch(/^http:\/\/127\.0\.0\.1.*\/standin\//)
+    expect(nth(list, 0).orderDetail[0]).toMatchObject({ goodsName: expect.any(String) })
+    expect(nth(nth(list, 0).orderDetail, 0).picture).toMatch(/^http:\/\/127\.0\.0\.1.*\/standin\//)
   })
 
   it('gives every order amounts that add up as the detail labels them', async () => {
     await apply({ payType: 2 })
     const list = (await call('jdorder/orderlist.app', {})).data?.list as {
-      order: Record<string, string>
+      order: { orderMoney: string; freight: string; payMoney: string; goodsOrderCode: string }
     }[]
     const cents = (text: string) => Math.round(Number(text) * 100)
     for (const { order: o } of list) {

@@ -8,6 +8,7 @@ import { VERIFIED_ID, VERIFIED_MOBILE } from './seed/customers'
 import { CARDS_FULL, cardsOf, MAX_CARDS } from './model/cards'
 import { CODE_INTERVAL_MS, CODES_HELD, Store } from './store'
 import { post, signIn } from './testkit'
+import { nth } from '../src/test-nth'
 
 let app: FastifyInstance
 let store: Store
@@ -170,9 +171,9 @@ describe('per-customer ceilings', () => {
     const ids: string[] = []
     for (let i = 0; i < 25; i++) ids.push(await make())
     expect(count()).toBe(20)
-    expect((await use(ids[4])).rsp_cod).toBe('05')
-    expect((await use(ids[5])).rsp_cod).toBe('01')
-    expect((await use(ids[24])).rsp_cod).toBe('01')
+    expect((await use(nth(ids, 4))).rsp_cod).toBe('05')
+    expect((await use(nth(ids, 5))).rsp_cod).toBe('01')
+    expect((await use(nth(ids, 24))).rsp_cod).toBe('01')
   })
 
   it('takes at most 20 unpaid orders; paying one makes room', async () => {

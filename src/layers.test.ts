@@ -16,6 +16,7 @@ beforeAll(async () => {
 
 async function layerErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file })
+  if (result === undefined) throw new Error(`no lint result for ${file}`)
   return result.messages
     .filter((m) => m.ruleId === 'import-x/no-restricted-paths')
     .map((m) => m.message)

@@ -148,7 +148,7 @@ export const catalogueHandlers = {
     const extra = chosen.reduce((sum, v) => sum + (v?.extraCents ?? 0), 0)
     const names = chosen.flatMap((v) => (v === null ? [] : [v.text]))
     // The first level's values each have a picture of their own.
-    const first = chosen[0] === null ? -1 : goods.specs[0].indexOf(chosen[0])
+    const first = chosen[0] == null ? -1 : (goods.specs[0]?.indexOf(chosen[0]) ?? -1)
     return ok({
       goodsPriceLS: yuan((priceCents(goods.discountPrice) + extra) * num),
       goods: {

@@ -69,7 +69,7 @@ export function createHomeData(): HomeData {
       ['积分有什么用？', '按时还款可获得积分，积分可在积分商城兑换商品。'],
       ['积分商城的商品多久发货？', '订单支付成功后一般在 3 个工作日内发货，可在订单中查看物流。'],
       ['如何联系客服？', '在“我的”页面点击客服电话即可拨打，工作时间为每天 9:00 至 18:00。'],
-    ].map(([commonProblemContent, commonProblemAnswer]) => ({
+    ].map(([commonProblemContent = '', commonProblemAnswer = '']) => ({
       commonProblemContent,
       commonProblemAnswer,
     })),

@@ -3,6 +3,7 @@ import { RequestFailed, encodeForm, percentEncode } from './client'
 import { api } from './requests'
 import { onReply } from './envelope'
 import { fakeServer, settle } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 describe('form encoding', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('callers', () => {
     await api.apiCardList({ userID: 5, cardType: 0, isRepayCard: 1, isSignCard: 0 })
     void api.apiSpread()
     const fetchMock = vi.mocked(fetch)
-    const [url, init] = fetchMock.mock.calls[0]
+    const [url, init] = nth(fetchMock.mock.calls, 0)
     expect(String(url)).toMatch(/\/autohub-app\/bankcard\/unbingcard\.app$/)
     expect(init).toMatchObject({
       method: 'POST',

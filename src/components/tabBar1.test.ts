@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer, mountAt, quietHome, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 describe('main tab bar', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('main tab bar', () => {
   it('goes relative to the current path; a signed-out "我的" lands on sign-in', async () => {
     fakeServer(quietHome)
     const { wrapper, router } = await mountAt('/Home')
-    await wrapper.findAll('.van-tabbar-item')[2].trigger('click')
+    await nth(wrapper.findAll('.van-tabbar-item'), 2).trigger('click')
     await until(() => expect(router.currentRoute.value.path).toBe('/codeLogin'))
   })
 })

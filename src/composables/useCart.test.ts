@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { holdReplies } from '@/screens/mall/heldReplies'
 import { fakeServer, ok, settle } from '@/test-utils'
 import { cartLineOf, useCart, useCountSteps, type CartLine } from './useCart'
+import { nth } from '@/test-nth'
 
 const line = (goodsId: number, discountPrice: unknown, more: object = {}) => ({
   goodsId,
@@ -90,16 +91,16 @@ describe('count steps', () => {
     void steps.changeCount(0, 1)
     void steps.changeCount(0, 1)
     void steps.changeCount(0, 1)
-    expect([lines.value[0].goodsNum, steps.busy.value]).toEqual([4, true])
+    expect([nth(lines.value, 0).goodsNum, steps.busy.value]).toEqual([4, true])
     expect(held.map((h) => h.fields.goodsNum)).toEqual(['2'])
-    await held[0].answer(priced('2'))
+    await nth(held, 0).answer(priced('2'))
     await settle()
     // The reply for 2 is not the count on screen, so it prices nothing.
-    expect(lines.value[0].discountPrice).toBe('10')
+    expect(nth(lines.value, 0).discountPrice).toBe('10')
     expect(held.map((h) => h.fields.goodsNum)).toEqual(['2', '4'])
-    await held[1].answer(priced('4'))
+    await nth(held, 1).answer(priced('4'))
     await settle()
-    expect([lines.value[0].discountPrice, steps.busy.value]).toEqual(['4.00', false])
+    expect([nth(lines.value, 0).discountPrice, steps.busy.value]).toEqual(['4.00', false])
     expect(held).toHaveLength(2)
   })
 
@@ -107,6 +108,6 @@ describe('count steps', () => {
     fakeServer({})
     const lines = ref<CartLine[]>([cartLineOf(line(11, '10'))])
     await useCountSteps(lines, () => '70').changeCount(0, -1)
-    expect(lines.value[0].goodsNum).toBe(1)
+    expect(nth(lines.value, 0).goodsNum).toBe(1)
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePaging, type PageReply, type Paging, type PagingOptions } from './usePaging'
+import { nth } from '@/test-nth'
 
 type Answer = (records: number[] | null) => Promise<void>
 
@@ -74,20 +75,20 @@ describe('a list that ends on a short page', () => {
     const { paging, asked, answers, page } = setup()
     paging.start()
     expect(paging.loading.value).toBe(true)
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     expect(paging.loading.value).toBe(false)
 
     for (const [n, count] of [
       [2, 5],
       [3, 2],
-    ]) {
+    ] as const) {
       paging.loadMore()
       await vi.advanceTimersByTimeAsync(1999)
       expect(asked).toHaveLength(n - 1)
       await vi.advanceTimersByTimeAsync(1)
       expect(asked[n - 1]).toBe(n)
       expect(paging.finished.value).toBe(false)
-      await answers[n - 1](page(n * 10, count))
+      await nth(answers, n - 1)(page(n * 10, count))
     }
     expect(paging.items.value).toEqual([...page(1), ...page(20), ...page(30, 2)])
     expect(paging.finished.value).toBe(true)
@@ -96,7 +97,7 @@ describe('a list that ends on a short page', () => {
   it('a refresh asks for page 1 again and replaces the records; a late load-more is dropped', async () => {
     const { paging, asked, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     await vi.advanceTimersByTimeAsync(2000)
     paging.refreshing.value = true
@@ -105,8 +106,8 @@ describe('a list that ends on a short page', () => {
     expect(asked).toEqual([1, 2, 1])
     // Told right after sending, not on the reply.
     expect(paging.refreshing.value).toBe(false)
-    await answers[2](page(100, 3))
-    await answers[1](page(20))
+    await nth(answers, 2)(page(100, 3))
+    await nth(answers, 1)(page(20))
     expect(paging.items.value).toEqual(page(100, 3))
     expect(paging.finished.value).toBe(true)
     expect(paging.loading.value).toBe(false)
@@ -115,10 +116,10 @@ describe('a list that ends on a short page', () => {
   it('a refused page changes nothing; a failed further page stops the asking until a refresh', async () => {
     const { paging, asked, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     await vi.advanceTimersByTimeAsync(2000)
-    await answers[1](null)
+    await nth(answers, 1)(null)
     expect(paging.items.value).toEqual(page(1))
     expect(paging.error.value).toBe(true)
     expect(paging.loading.value).toBe(false)
@@ -136,17 +137,17 @@ describe('a list that ends on a short page', () => {
       'the first page',
       async (paging: Paging<number>, answers: Answer[]) => {
         paging.start()
-        await answers[0](null)
+        await nth(answers, 0)(null)
       },
     ],
     [
       'a refresh',
       async (paging: Paging<number>, answers: Answer[]) => {
         paging.start()
-        await answers[0]([1])
+        await nth(answers, 0)([1])
         paging.refresh()
         await vi.advanceTimersByTimeAsync(2000)
-        await answers[1](null)
+        await nth(answers, 1)(null)
       },
     ],
   ])('%s failing stops the asking until a refresh', async (_case, fail) => {
@@ -163,19 +164,19 @@ describe('a list that ends on a short page', () => {
   it('a page that is not the next one is not appended', async () => {
     const { paging, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     paging.loadMore()
     await vi.advanceTimersByTimeAsync(2000)
-    await answers[1](page(20))
-    await answers[2](page(20))
+    await nth(answers, 1)(page(20))
+    await nth(answers, 2)(page(20))
     expect(paging.items.value).toEqual([...page(1), ...page(20)])
   })
 
   it('its timers end with the screen', async () => {
     const { wrapper, paging, asked, answers, page } = setup()
     paging.start()
-    await answers[0](page(1))
+    await nth(answers, 0)(page(1))
     paging.loadMore()
     paging.refresh()
     wrapper.unmount()

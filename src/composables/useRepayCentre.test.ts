@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { delayReplies, holdReplies } from '@/screens/mall/heldReplies'
 import { fakeServer, ok, settle, type FakeHandler } from '@/test-utils'
 import { selectBank, useRepayCentre, type Centre } from './useRepayCentre'
+import { nth } from '@/test-nth'
 
 const BOC = { bankCardId: 12, bankCardNum: '6216610200001234', bankAbbreviation: 'BOC' }
 const GDB = { bankCardId: 11, bankCardNum: '6214830212340016', bankAbbreviation: 'GDB' }
@@ -94,7 +95,7 @@ describe('useRepayCentre', () => {
     const first = repay.goPay()
     void repay.goPay()
     expect(repay.pending.value).toBe(true)
-    await held[0].answer(ok({ time: '2024-05-01 10:00' }, '还款成功'))
+    await nth(held, 0).answer(ok({ time: '2024-05-01 10:00' }, '还款成功'))
     await first
     await settle()
     expect(held.map((r) => r.fields)).toEqual([

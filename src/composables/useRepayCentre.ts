@@ -80,8 +80,9 @@ export function useRepayCentre(centre: Centre) {
 
   /** The fee of the paying card: the picked one once there is an amount, else the first. */
   function reprice(amount: string): void {
-    if (actions.value.length > 0) {
-      payserve.value = serviceFee(amount, selectBank(actions.value[0].bankAbbreviation))
+    const first = actions.value[0]
+    if (first !== undefined) {
+      payserve.value = serviceFee(amount, selectBank(first.bankAbbreviation))
     }
     if (bankType.value !== '' && amount !== '') {
       payserve.value = serviceFee(amount, selectBank(bankType.value))
@@ -113,8 +114,9 @@ export function useRepayCentre(centre: Centre) {
         bankCardNum: displayText(card.bankCardNum).slice(-4),
       }))
       isOpenServeMoney.value = (data as { isOpenServeMoney?: unknown }).isOpenServeMoney
-      if (bankCardID2.value === '' && list.length > 0) {
-        bankCardID2.value = displayText(list[0].bankCardId)
+      const first = list[0]
+      if (bankCardID2.value === '' && first !== undefined) {
+        bankCardID2.value = displayText(first.bankCardId)
       }
       const before = money.value
       if (rules.proposesBalance && !typed) money.value = readPhoneBill().balanceMoney ?? ''

@@ -21,8 +21,9 @@ export function parseSigningHref(href: string): SigningReturn {
     .slice(0, RETURN_KEYS.length)
     .forEach((piece, i) => {
       const equals = piece.indexOf('=')
-      if (equals < 0) return
-      result[RETURN_KEYS[i]] = piece.slice(equals + 1).split('=')[0]
+      const name = RETURN_KEYS[i]
+      if (equals < 0 || name === undefined) return
+      result[name] = piece.slice(equals + 1).split('=')[0]
     })
   return result
 }

@@ -11,7 +11,7 @@ export function getUrlKey(key: string, address: string = window.location.href): 
   const pattern = new RegExp(`[?&]${escapeRegExp(key)}=([^&#;]*)`, 'g')
   for (const match of address.matchAll(pattern)) {
     const raw = match[1]
-    if (raw === '') continue
+    if (raw === undefined || raw === '') continue
     try {
       return decodeURIComponent(raw.replace(/\+/g, ' '))
     } catch {

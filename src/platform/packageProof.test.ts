@@ -35,7 +35,7 @@ describe('package proof', () => {
 
   const tampered = () => {
     const copy = new Uint8Array(pkg.slice(0))
-    copy[copy.length - 1] ^= 1
+    copy[copy.length - 1] = (copy.at(-1) ?? 0) ^ 1
     return copy.buffer
   }
 

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, ok, settle, type FakeHandler } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
 
@@ -122,8 +123,7 @@ describe('request fields from the route query', () => {
       const { wrapper } = await mountAt(present ? `${address}${join}${key}=` : address)
       await act?.(wrapper)
       await settle()
-      const [sent] = server.of(request)
-      expect(sent, 'the request went out').toBeDefined()
+      const sent = nth(server.of(request), 0)
       if (present) expect(sent.fields[field]).toBe('')
       else expect(sent.fields).not.toHaveProperty(field)
     },

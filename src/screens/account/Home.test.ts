@@ -12,6 +12,7 @@ import {
 import { installSimulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
 import { checkForUpdate } from '@/platform/update'
+import { nth } from '@/test-nth'
 
 vi.mock('@/platform/update', () => ({ checkForUpdate: vi.fn(() => Promise.resolve()) }))
 
@@ -46,7 +47,7 @@ describe('landing screen', () => {
     })
     const { wrapper } = await mountAt('/Home')
     expect(server.sent.map((r) => r.name)).toEqual(['apiHomepageCard', 'apiSpread'])
-    expect(server.of('apiHomepageCard')[0].body).toBe('userID=')
+    expect(nth(server.of('apiHomepageCard'), 0).body).toBe('userID=')
     const cards = wrapper.findAll('.record')
     expect(cards.map((c) => c.text())).toEqual([
       '轿车：甲价格：12万成交日期：2026-03-01',
@@ -85,7 +86,7 @@ describe('landing screen', () => {
     await wrapper.find('.tile.mall').trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['商城维护中'])
-    expect(server.of('apiMarketStatus')[0].body).toBe('')
+    expect(nth(server.of('apiMarketStatus'), 0).body).toBe('')
     server.handlers.apiMarketStatus = ok()
     await wrapper.find('.tile.mall').trigger('click')
     await until(() => expect(router.currentRoute.value.path).not.toBe('/Home'))
@@ -154,8 +155,8 @@ describe('record cards', () => {
     })
     const { wrapper, router } = await mountAt('/Home')
     const push = vi.spyOn(router, 'push')
-    await wrapper.findAll('.record')[1].trigger('click')
-    await wrapper.findAll('.record')[0].trigger('click')
+    await nth(wrapper.findAll('.record'), 1).trigger('click')
+    await nth(wrapper.findAll('.record'), 0).trigger('click')
     expect(push.mock.calls.map(([to]) => to)).toEqual(['/mortgageInfo/a%2Fb%3Fc'])
   })
 })

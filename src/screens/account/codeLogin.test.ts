@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -8,8 +9,8 @@ afterEach(() => {
 
 async function fill(wrapper: VueWrapper, phone: string, code = '') {
   const inputs = wrapper.findAll('input')
-  await inputs[0].setValue(phone)
-  await inputs[1].setValue(code)
+  await nth(inputs, 0).setValue(phone)
+  await nth(inputs, 1).setValue(code)
 }
 
 const sendButton = (w: VueWrapper) => w.find('.send')
@@ -83,7 +84,7 @@ describe('sign-in screen', () => {
     await fill(wrapper, '13800000009', 'ab12')
     await signInButton(wrapper).trigger('click')
     await settle()
-    expect(server.of('apiRegister')[0].body).toBe(
+    expect(nth(server.of('apiRegister'), 0).body).toBe(
       'mobilephone=13800000009&captcha=ab12&captchaType=1',
     )
     expect(toastTexts()).toContain('登录成功')
@@ -103,7 +104,7 @@ describe('sign-in screen', () => {
     await settle()
     expect(toastTexts()).toContain('验证码错误')
     expect(localStorage.getItem('userId')).toBeNull()
-    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('000000')
+    expect((nth(wrapper.findAll('input'), 1).element as HTMLInputElement).value).toBe('000000')
     expect(router.currentRoute.value.path).toBe('/codeLogin')
   })
 })

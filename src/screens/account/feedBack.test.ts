@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 describe('feedback form', () => {
   it('on "01" thanks the user, empties the field and opens the personal centre', async () => {
@@ -15,7 +16,7 @@ describe('feedback form', () => {
     await wrapper.find('input').setValue('还款失败 怎么办')
     await wrapper.find('.form-submit button').trigger('click')
     await settle()
-    expect(server.of('apiFeedback')[0].body).toBe(
+    expect(nth(server.of('apiFeedback'), 0).body).toBe(
       'userID=7&content=%E8%BF%98%E6%AC%BE%E5%A4%B1%E8%B4%A5%20%E6%80%8E%E4%B9%88%E5%8A%9E',
     )
     expect(toastTexts()).toEqual(['反馈成功'])
@@ -45,6 +46,6 @@ describe('feedback length', () => {
     expect(wrapper.find('.van-field__word-limit').text()).toBe('1000/1000')
     await wrapper.find('.form-submit button').trigger('click')
     await settle()
-    expect(server.of('apiFeedback')[0].fields.content).toBe(allowed)
+    expect(nth(server.of('apiFeedback'), 0).fields.content).toBe(allowed)
   })
 })

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const ID18 = '110101199001011234'
 
 async function fill(wrapper: VueWrapper, name: string, id: string) {
   const inputs = wrapper.findAll('input')
-  await inputs[0].setValue(name)
-  await inputs[1].setValue(id)
+  await nth(inputs, 0).setValue(name)
+  await nth(inputs, 1).setValue(id)
 }
 
 const verify = (w: VueWrapper) => w.find('.form-submit button').trigger('click')
@@ -42,7 +43,7 @@ describe('identity verification form', () => {
     await fill(wrapper, '张三', '11010119900101123x')
     await verify(wrapper)
     await settle()
-    expect(server.of('apiRealName')[0].body).toBe(
+    expect(nth(server.of('apiRealName'), 0).body).toBe(
       'userID=7&userName=%E5%BC%A0%E4%B8%89&IDNumber=11010119900101123x',
     )
     expect(toastTexts()).toEqual(['验证成功'])
@@ -62,7 +63,7 @@ describe('identity verification form', () => {
     expect(toastTexts()).toEqual(['身份信息不匹配'])
     expect(localStorage.getItem('authStatus')).toBe('0')
     expect(localStorage.getItem('userName')).toBeNull()
-    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe(ID18)
+    expect((nth(wrapper.findAll('input'), 1).element as HTMLInputElement).value).toBe(ID18)
     expect(router.currentRoute.value.path).toBe('/identification')
   })
 })

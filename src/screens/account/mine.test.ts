@@ -9,6 +9,7 @@ import {
   toastTexts,
   until,
 } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 function signIn(values: Record<string, string>) {
   localStorage.setItem('userId', '7')
@@ -63,7 +64,7 @@ describe('personal centre', () => {
     const { wrapper, router } = await mountAt('/mine')
     await wrapper.find('.logout button').trigger('click')
     await settle()
-    expect(server.of('apiSignOut')[0].body).toBe('userID=7')
+    expect(nth(server.of('apiSignOut'), 0).body).toBe('userID=7')
     expect(toastTexts()).toContain('退出成功')
     for (const key of ['userId', 'userName', 'authStatus', 'IDNumber', 'getbankCard']) {
       expect(localStorage.getItem(key)).toBeNull()

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountAt, ok, refused, type FakeReply } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const ID = '110101199001011234'
 
@@ -15,7 +16,7 @@ describe('identity view', () => {
     localStorage.setItem('userId', '7')
     const server = fakeServer({ apiMerchant: reply })
     const { wrapper } = await mountAt('/myIdentification')
-    expect(server.of('apiMerchant')[0].body).toBe('userID=7')
+    expect(nth(server.of('apiMerchant'), 0).body).toBe('userID=7')
     expect(wrapper.find('.name').text()).toBe(`姓名：${name}`)
     expect(wrapper.find('.id-number').text()).toBe(`身份证号：${idNumber}`)
     expect(warn).not.toHaveBeenCalled()

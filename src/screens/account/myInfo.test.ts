@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer, mountAt, ok, settle, type FakeReply } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const EMPTY_TEXT = '你太低调了，暂还没有消息'
 const message = {
@@ -23,7 +24,7 @@ describe('message centre', () => {
     const server = fakeServer({ apiPushList: reply })
     const { wrapper } = await mountAt('/myInfo')
     // Nobody signed in: the field goes out empty.
-    expect(server.of('apiPushList')[0].body).toBe('userID=')
+    expect(nth(server.of('apiPushList'), 0).body).toBe('userID=')
     expect(wrapper.findAll('.message')).toHaveLength(blocks)
     expect(wrapper.text().includes(EMPTY_TEXT)).toBe(blocks === 0)
     expect(document.body.style.backgroundColor || null).toBe(background)

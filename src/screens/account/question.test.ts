@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, ok, settle } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 // Page n holds questions "Qn.1", "Qn.2" with answers "An.1", "An.2"; page 3 has no list.
 function pages(fields: Record<string, string>) {
@@ -41,12 +42,12 @@ describe('common questions', () => {
     fakeServer({ apiCommonProblem: pages })
     const { wrapper } = await mountAt('/question')
     expect(wrapper.find('.bubble').exists()).toBe(false)
-    await wrapper.findAll('.problem')[1].trigger('click')
+    await nth(wrapper.findAll('.problem'), 1).trigger('click')
     expect(wrapper.find('.bubble').text()).toBe('Q1.2')
     expect(wrapper.find('.answer').text()).toBe('A1.2')
     await change(wrapper)
     expect(wrapper.find('.bubble').text()).toBe('Q1.2')
-    await wrapper.findAll('.problem')[1].trigger('click')
+    await nth(wrapper.findAll('.problem'), 1).trigger('click')
     expect(wrapper.find('.bubble').text()).toBe('Q2.2')
     expect(wrapper.find('.answer').exists()).toBe(false)
   })

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, settle } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
 
 async function type(wrapper: VueWrapper, ...values: string[]) {
   const inputs = wrapper.findAll('input')
-  for (const [i, value] of values.entries()) await inputs[i].setValue(value)
+  for (const [i, value] of values.entries()) await nth(inputs, i).setValue(value)
 }
 
 const buttonWith = (wrapper: VueWrapper, text: string) => {

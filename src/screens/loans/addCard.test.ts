@@ -11,6 +11,7 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const CHANNEL = settings.paymentOrigin
 const FORM = `<form id="bindCardForm" method="post" action="${CHANNEL}/sign"><input name="requestNo" value="SN7"></form>`
@@ -41,8 +42,8 @@ const visible = (wrapper: VueWrapper, selector: string) =>
 
 async function confirm(wrapper: VueWrapper, mobile: string, card: string) {
   const inputs = wrapper.findAll('input')
-  await inputs[2].setValue(mobile)
-  await inputs[3].setValue(card)
+  await nth(inputs, 2).setValue(mobile)
+  await nth(inputs, 3).setValue(card)
   await wrapper
     .findAll('button')
     .find((b) => b.text() === '确定添加银行卡')!
@@ -87,7 +88,7 @@ describe('card signing screen', () => {
     const { wrapper } = await mountAt(path)
     const { frame, submit } = frameOf(wrapper)
     await confirm(wrapper, '13800000001', '6214620099990001')
-    expect(fake.of('apiCardSigning')[0].fields).toEqual({
+    expect(nth(fake.of('apiCardSigning'), 0).fields).toEqual({
       userID: '',
       mobilephone: '13800000001',
       bankCardNum: '6214620099990001',
@@ -117,7 +118,9 @@ describe('card signing screen', () => {
     expect(toastTexts()).toEqual(toasts)
     expect(submit).not.toHaveBeenCalled()
     expect(visible(wrapper, 'iframe')).toBe(false)
-    expect((wrapper.findAll('input')[3].element as HTMLInputElement).value).toBe('6214620099990001')
+    expect((nth(wrapper.findAll('input'), 3).element as HTMLInputElement).value).toBe(
+      '6214620099990001',
+    )
   })
 
   it.each([
@@ -185,11 +188,11 @@ describe('card signing screen', () => {
       post({ status: '01', href: 'respCode=0000&responseMsg=签约 成功+%;&requestNo=SN#7' })
       await settle()
       expect(left).toHaveLength(1)
-      const [target, query] = left[0].split('?')
+      const [target, query] = nth(left, 0).split('?')
       expect(target).toBe(back)
       // The return screens read the whole address with getUrlKey.
       const address = `http://app.test/#${left[0]}`
-      expect(query.split('&').map((piece) => piece.split('=')[0])).toEqual([
+      expect(query?.split('&').map((piece) => piece.split('=')[0])).toEqual([
         'respCode',
         'responseMsg',
         'requestNo',

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountAt, ok, refused, settle, until, type FakeReply } from '@/test-utils'
 import { readCarHistory, readPhoneHistory } from './billHistory'
+import { nth } from '@/test-nth'
 
 const month = (repayMonth: string) => ({ repayMonth, latestRepay: '20日', repayMoney: '100' })
 const months = (rows: { month: string }[]) => rows.map((r) => r.month)
@@ -91,7 +92,7 @@ describe('bill history screens', () => {
       apiTelBill: { hang: true },
     })
     const { wrapper, router } = await mountAt('/historyBill/501')
-    expect(server.of('apiHisBill')[0].body).toBe('userID=1001&MortgageBillID=501')
+    expect(nth(server.of('apiHisBill'), 0).body).toBe('userID=1001&MortgageBillID=501')
     const below = wrapper.text().replace('历史账单', '')
     for (const text of texts) expect(below).toContain(text)
     if (texts.length === 0) expect(below.trim()).toBe('')
@@ -111,7 +112,7 @@ describe('bill history screens', () => {
       apiTelBill: { hang: true },
     })
     const { wrapper, router } = await mountAt('/telBill?IDNumber=320102198805156617')
-    expect(server.of('apiTelBillHis')[0].body).toBe('userID=1001&IDNumber=320102198805156617')
+    expect(nth(server.of('apiTelBillHis'), 0).body).toBe('userID=1001&IDNumber=320102198805156617')
     expect(wrapper.find('.year-group').text()).toBe('2019年02月账单最迟还款日2019-02-20')
     expect(wrapper.text()).not.toContain('2018年')
     const replace = vi.spyOn(router, 'replace')

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const record = (repayCode: string, repayStatus: unknown) => ({
   repayCode,
@@ -41,9 +42,9 @@ describe('repayment records', () => {
       '还款失败',
       '',
     ])
-    expect(cards[0].text()).toContain('账单CD001')
-    expect(cards[0].text()).toContain('还款卡卡号： 4392250012345678')
-    expect(cards[0].text()).toContain('付款卡卡号： 6214830212340016')
+    expect(nth(cards, 0).text()).toContain('账单CD001')
+    expect(nth(cards, 0).text()).toContain('还款卡卡号： 4392250012345678')
+    expect(nth(cards, 0).text()).toContain('付款卡卡号： 6214830212340016')
 
     await tab(wrapper, '手机还款记录')
     await tab(wrapper, '手机还款记录')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const record = (
   id: number,
@@ -28,17 +29,17 @@ describe('car-loan records list', () => {
       apiCardDetailed: { hang: true },
     })
     const { wrapper, router } = await mountAt('/mortgageOrder')
-    expect(server.of('apiCardRecord')[0].body).toBe('userID=1001&pageSize=5&currentPage=1')
+    expect(nth(server.of('apiCardRecord'), 0).body).toBe('userID=1001&pageSize=5&currentPage=1')
     const cards = wrapper.findAll('.record')
-    expect(cards.map((c) => c.findAll('p')[2].text())).toEqual([
+    expect(cards.map((c) => nth(c.findAll('p'), 2).text())).toEqual([
       '成交日期：2019-03-18',
       '成交日期：2018-11-02',
       '成交日期：2018-06-25',
     ])
-    expect(cards[0].text()).toContain('轿车：车型1')
-    expect(cards[0].text()).toContain('价格：100.00')
+    expect(nth(cards, 0).text()).toContain('轿车：车型1')
+    expect(nth(cards, 0).text()).toContain('价格：100.00')
     expect(wrapper.text()).toContain('客官莫得了~~')
-    await cards[1].trigger('click')
+    await nth(cards, 1).trigger('click')
     await until(() => expect(router.currentRoute.value.path).toBe('/mortgageInfo/2'))
   })
 
@@ -55,7 +56,7 @@ describe('car-loan records list', () => {
     vi.useRealTimers()
     await settle()
     expect(server.of('apiCardRecord')).toHaveLength(2)
-    expect(server.of('apiCardRecord')[1].fields.currentPage).toBe('2')
+    expect(nth(server.of('apiCardRecord'), 1).fields.currentPage).toBe('2')
     expect(wrapper.findAll('.record').map((r) => r.find('p').text())).toEqual(
       [...page(10), ...page(20)].map((r) => `轿车：${r.carBrand}`),
     )
@@ -78,7 +79,7 @@ describe('car-loan record detail', () => {
       }),
     })
     const { wrapper } = await mountAt('/mortgageInfo/501')
-    expect(server.of('apiCardDetailed')[0].body).toBe('userID=1001&mortgageBillID=501')
+    expect(nth(server.of('apiCardDetailed'), 0).body).toBe('userID=1001&mortgageBillID=501')
     const rows = wrapper.findAll('.row').map((r) => r.text())
     expect(rows).toEqual(['客户姓名张晓明', '身份证号', '车辆品牌远航', '车辆类型', '车辆价格1000'])
     expect(wrapper.text()).toContain('前车照')

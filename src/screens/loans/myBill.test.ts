@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const carBill = {
   mortgageBillId: 501,
@@ -118,10 +119,10 @@ describe('bills screen', () => {
     await phoneTab(wrapper)
     const cards = wrapper.findAll('.phone-bill')
     expect(cards.map((c) => c.find('button').exists())).toEqual([true, false, true])
-    expect(cards[1].text()).toContain('贷款期限：12期')
-    expect(cards[1].text()).toContain('本期应还：499.00')
+    expect(nth(cards, 1).text()).toContain('贷款期限：12期')
+    expect(nth(cards, 1).text()).toContain('本期应还：499.00')
 
-    await cards[0].find('button').trigger('click')
+    await nth(cards, 0).find('button').trigger('click')
     expect([
       localStorage.getItem('telBillID'),
       localStorage.getItem('balanceMoney'),
@@ -132,7 +133,7 @@ describe('bills screen', () => {
     await router.push('/myBill')
     await settle()
     await phoneTab(wrapper)
-    await wrapper.findAll('.phone-bill .bill-head')[1].trigger('click')
+    await nth(wrapper.findAll('.phone-bill .bill-head'), 1).trigger('click')
     await until(() =>
       expect(router.currentRoute.value.fullPath).toBe('/telBill?IDNumber=320102198805156617'),
     )

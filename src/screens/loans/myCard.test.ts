@@ -10,6 +10,7 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const A = {
   bankCardId: 9003,
@@ -43,13 +44,13 @@ describe('card list', () => {
     localStorage.setItem('userId', '1001')
     const fake = server()
     const { wrapper } = await mountAt('/myCard')
-    expect(fake.of('apiCardList')[0].body).toBe('userID=1001&cardType=')
+    expect(nth(fake.of('apiCardList'), 0).body).toBe('userID=1001&cardType=')
     expect(tiles(wrapper).map((t) => t.text())).toEqual([
       '广发银行储蓄卡6214620011118888',
       '招商银行信用卡6225880212345678',
       '',
     ])
-    expect(tiles(wrapper)[2].classes()).toEqual(['bank-tile', 'card'])
+    expect(nth(tiles(wrapper), 2).classes()).toEqual(['bank-tile', 'card'])
     expect(document.body.style.backgroundColor).toBe('rgb(244, 244, 244)')
   })
 
@@ -57,10 +58,10 @@ describe('card list', () => {
     const fake = server({ apiUnbindCard: ok(undefined, '成功') })
     const { wrapper, reload } = await mountAt('/myCard')
     // Tick B, then the empty tile, then A; untick the empty one again.
-    for (const i of [1, 2, 0, 2]) await tiles(wrapper)[i].trigger('click')
+    for (const i of [1, 2, 0, 2]) await nth(tiles(wrapper), i).trigger('click')
     await button(wrapper, '解绑绑定银行卡').trigger('click')
     await settle()
-    expect(fake.of('apiUnbindCard')[0].fields.bankCardID).toBe('9001,9003')
+    expect(nth(fake.of('apiUnbindCard'), 0).fields.bankCardID).toBe('9001,9003')
     expect(toastTexts()).toEqual(['解绑成功'])
     expect(fake.of('apiCardList')).toHaveLength(2)
     expect(reload).toHaveBeenCalledTimes(1)
@@ -69,10 +70,10 @@ describe('card list', () => {
   it('a card outside the table can be ticked and unbound', async () => {
     const fake = server({ apiUnbindCard: ok() })
     const { wrapper } = await mountAt('/myCard')
-    await tiles(wrapper)[2].trigger('click')
+    await nth(tiles(wrapper), 2).trigger('click')
     await button(wrapper, '解绑绑定银行卡').trigger('click')
     await settle()
-    expect(fake.of('apiUnbindCard')[0].fields.bankCardID).toBe('9005')
+    expect(nth(fake.of('apiUnbindCard'), 0).fields.bankCardID).toBe('9005')
   })
 
   it('unbinds nothing without a tick, and sends once while the first is out', async () => {
@@ -80,7 +81,7 @@ describe('card list', () => {
     const { wrapper } = await mountAt('/myCard')
     await button(wrapper, '解绑绑定银行卡').trigger('click')
     expect(toastTexts()).toEqual(['请选择银行卡'])
-    await tiles(wrapper)[0].trigger('click')
+    await nth(tiles(wrapper), 0).trigger('click')
     await button(wrapper, '解绑绑定银行卡').trigger('click')
     await settle()
     await wrapper.find('.unbind').trigger('click')
@@ -91,7 +92,7 @@ describe('card list', () => {
   it('a refused unbinding shows its message and keeps the ticks', async () => {
     const fake = server({ apiUnbindCard: refused('该卡有未完成的还款') })
     const { wrapper, reload } = await mountAt('/myCard')
-    await tiles(wrapper)[1].trigger('click')
+    await nth(tiles(wrapper), 1).trigger('click')
     await button(wrapper, '解绑绑定银行卡').trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['该卡有未完成的还款'])
@@ -122,7 +123,7 @@ describe('card list', () => {
     } finally {
       window.history.replaceState(null, '', '/')
     }
-    expect(fake.of('apiWalletCallback')[0].fields).toEqual({
+    expect(nth(fake.of('apiWalletCallback'), 0).fields).toEqual({
       respCode: '0000',
       responseMsg: '成功',
       requestNo: 'SN1',
@@ -144,14 +145,14 @@ describe('card list', () => {
     window.history.replaceState(null, '', `/#${address}`)
     try {
       const { wrapper } = await mountAt(address)
-      await tiles(wrapper)[1].trigger('click')
+      await nth(tiles(wrapper), 1).trigger('click')
       release()
       await settle()
       expect(fake.of('apiCardList')).toHaveLength(2)
       expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
-      await tiles(wrapper)[0].trigger('click')
+      await nth(tiles(wrapper), 0).trigger('click')
       await button(wrapper, '解绑绑定银行卡').trigger('click')
-      expect(fake.of('apiUnbindCard')[0].fields.bankCardID).toBe('9001,9003')
+      expect(nth(fake.of('apiUnbindCard'), 0).fields.bankCardID).toBe('9001,9003')
     } finally {
       window.history.replaceState(null, '', '/')
     }
@@ -167,7 +168,7 @@ describe('card list', () => {
       return answer(input, init)
     })
     const { wrapper, router, reload } = await mountAt('/myCard')
-    await tiles(wrapper)[0].trigger('click')
+    await nth(tiles(wrapper), 0).trigger('click')
     await button(wrapper, '解绑绑定银行卡').trigger('click')
     // Off to sign a card while the unbinding is out: what is typed there must stay.
     await router.push('/addCard')

@@ -11,6 +11,7 @@ import {
   type FakeHandler,
   type FakeReply,
 } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const GDB = { bankCardId: 11, bankCardNum: '6214830212340016', bankAbbreviation: 'GDB' }
 const BOC = { bankCardId: 12, bankCardNum: '6216610200001234', bankAbbreviation: 'BOC' }
@@ -160,7 +161,7 @@ describe('car-loan repayment centre', () => {
     expect(wrapper.find('.repay-tile').text()).toContain('5187180011112222')
     await pay(wrapper, '1')
     // No bill stored: the field goes out empty.
-    expect(server.of('apiRepayment')[0].fields).toMatchObject({
+    expect(nth(server.of('apiRepayment'), 0).fields).toMatchObject({
       bankCardID1: '22',
       mortgagebillID: '',
     })
@@ -231,12 +232,12 @@ describe('car-loan repayment centre', () => {
     await settle()
     const rows = wrapper.findAll('.sheet-card')
     expect(rows.map((r) => r.text())).toEqual(['广发银行(尾号0016)', '中国银行(尾号1234)'])
-    await rows[1].trigger('click')
+    await nth(rows, 1).trigger('click')
     await settle()
     expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.sign-card-block').text()).toContain('中国银行(尾号1234)')
     await pay(wrapper, '1000')
-    expect(server.of('apiRepayment')[0].fields).toMatchObject({
+    expect(nth(server.of('apiRepayment'), 0).fields).toMatchObject({
       bankCardID2: '12',
       money: '1000',
       serveMoney: '2.80',
@@ -298,7 +299,7 @@ describe('phone-bill repayment centre', () => {
 
     await wrapper.find('.sign-card-block').trigger('click')
     await settle()
-    await wrapper.findAll('.sheet-card')[1].trigger('click')
+    await nth(wrapper.findAll('.sheet-card'), 1).trigger('click')
     await settle()
     expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('499.00')
     expect(fee(wrapper)).toBe('1.40')
@@ -379,6 +380,6 @@ describe('both centres', () => {
     await settle()
     expect(fee(wrapper)).toBe('0.70')
     await pay(wrapper)
-    expect(server.of(request)[0].fields).toMatchObject({ money: '250', serveMoney: '0.70' })
+    expect(nth(server.of(request), 0).fields).toMatchObject({ money: '250', serveMoney: '0.70' })
   })
 })

@@ -10,6 +10,7 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 /** Stops every navigation away and records it, so the target screens stay out of these tests. */
 function recordLeaving(router: Awaited<ReturnType<typeof mountAt>>['router']) {
@@ -24,8 +25,8 @@ function recordLeaving(router: Awaited<ReturnType<typeof mountAt>>['router']) {
 describe('repay-card form', () => {
   async function fill(wrapper: VueWrapper, name: string, num: string) {
     const inputs = wrapper.findAll('input')
-    await inputs[0].setValue(name)
-    await inputs[1].setValue(num)
+    await nth(inputs, 0).setValue(name)
+    await nth(inputs, 1).setValue(num)
     await wrapper.find('.form-submit button').trigger('click')
     await settle()
   }
@@ -58,12 +59,14 @@ describe('repay-card form', () => {
     const { wrapper, router } = await mountAt('/addPayCard')
     const leaving = recordLeaving(router)
     await fill(wrapper, '张三', '6225880212345678')
-    expect(server.of('apiAddRepayCard')[0].body).toBe(
+    expect(nth(server.of('apiAddRepayCard'), 0).body).toBe(
       'userID=1001&bankCardName=%E5%BC%A0%E4%B8%89&bankCardNum=6225880212345678',
     )
     expect(toastTexts()).toEqual([(reply as { rep_body: { rsp_msg: string } }).rep_body.rsp_msg])
     expect(leaving).toEqual(left)
-    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('6225880212345678')
+    expect((nth(wrapper.findAll('input'), 1).element as HTMLInputElement).value).toBe(
+      '6225880212345678',
+    )
   })
 
   it('sends one request until the reply arrives; a failed request unlocks', async () => {
@@ -96,15 +99,15 @@ describe('repay-card chooser', () => {
     const server = fakeServer({ apiCardList: ok({ list: cards }) })
     const { wrapper, router } = await mountAt('/addCreditList')
     const leaving = recordLeaving(router)
-    expect(server.of('apiCardList')[0].body).toBe(
+    expect(nth(server.of('apiCardList'), 0).body).toBe(
       'userID=1001&cardType=&isRepayCard=1&isSignCard=0',
     )
     const tiles = wrapper.findAll('.credit-tile')
     expect(tiles.map((t) => t.text())).toEqual(cards.map((c) => `信用卡${c.bankCardNum}`))
-    await tiles[1].trigger('click')
+    await nth(tiles, 1).trigger('click')
     expect(localStorage.getItem('bankCardNum')).toBe('4367420011112222')
     await until(() => expect(leaving).toHaveLength(1))
-    const [path, query] = leaving[0].split('?')
+    const [path, query] = nth(leaving, 0).split('?')
     expect(path).toBe('/payMoney')
     expect(Object.fromEntries(new URLSearchParams(query))).toEqual({
       bankCard: '建设银行信用卡',

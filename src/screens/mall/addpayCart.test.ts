@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
 
@@ -10,8 +11,8 @@ beforeEach(() => {
 
 async function fill(wrapper: VueWrapper, mobilephone: string, bankCardNum: string) {
   const inputs = wrapper.findAll('input')
-  await inputs[0].setValue(mobilephone)
-  await inputs[1].setValue(bankCardNum)
+  await nth(inputs, 0).setValue(mobilephone)
+  await nth(inputs, 1).setValue(bankCardNum)
 }
 
 const save = (wrapper: VueWrapper) =>
@@ -44,11 +45,11 @@ describe('cashier card adding', () => {
     const { wrapper, router } = await mountAt('/myStore/nowCash?totalPrice2=9.00')
     await router.push('/myStore/nowAddPay')
     await settle()
-    expect(server.of('apiBankType')[0].body).toBe('userID=1001')
+    expect(nth(server.of('apiBankType'), 0).body).toBe('userID=1001')
     await fill(wrapper, '13800000001', '6217000011112222')
     await save(wrapper).trigger('click')
     await settle()
-    expect(server.of('apiSaveCard')[0].body).toBe(
+    expect(nth(server.of('apiSaveCard'), 0).body).toBe(
       'userID=1001&mobilephone=13800000001&bankCardNum=6217000011112222',
     )
     expect(toastTexts()).toEqual(['银行卡添加成功'])
@@ -64,7 +65,9 @@ describe('cashier card adding', () => {
     await save(wrapper).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['该银行卡已添加'])
-    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('6217000011112222')
+    expect((nth(wrapper.findAll('input'), 1).element as HTMLInputElement).value).toBe(
+      '6217000011112222',
+    )
     expect(router.currentRoute.value.path).toBe('/myStore/addpayCart')
     server.handlers.apiSaveCard = HANG
     await save(wrapper).trigger('click')

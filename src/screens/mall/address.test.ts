@@ -11,6 +11,7 @@ import {
   toastTexts,
   until,
 } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const record = (userAddressId: number, isDefault: number | string) => ({
   userAddressId,
@@ -75,21 +76,67 @@ describe('address list', () => {
     })
     const held = fakeServer({ ...server.handlers, apiDefaultAddress: { hang: true } })
     const first = await mountAt('/myStore/nowAddress')
-    await first.wrapper.findAll('.van-radio')[1].trigger('click')
+    await nth(first.wrapper.findAll('.van-radio'), 1).trigger('click')
     // Badged at once, beside the former default.
     expect(first.wrapper.findAll('.record-default')).toHaveLength(2)
     expect(radios(first.wrapper)).toEqual(['false', 'true'])
-    expect(held.of('apiDefaultAddress')[0].fields).toEqual({ userID: '', addressID: '2' })
+    expect(nth(held.of('apiDefaultAddress'), 0).fields).toEqual({ userID: '', addressID: '2' })
     first.wrapper.unmount()
 
     const again = fakeServer(server.handlers)
     const { wrapper } = await mountAt('/myStore/nowAddress')
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['设置成功'])
     expect(again.of('apiAddressList')).toHaveLength(2)
     expect(wrapper.findAll('.record-default')).toHaveLength(1)
     expect(localStorage.getItem('userAddressId')).toBe('2')
+  })
+
+  it('keeps each address on its own row when a reload no longer holds one', async () => {
+    let list = [record(1, 1), record(2, 0), record(3, 0)]
+    fakeServer({
+      apiAddressList: () => ok({ list }),
+      apiDefaultAddress: () => {
+        // Removed elsewhere meanwhile: the reload comes back without the first record.
+        list = [record(2, 1), record(3, 0)]
+        return ok(undefined, '设置成功')
+      },
+    })
+    const { wrapper } = await mountAt('/myStore/myAddress')
+    const third = nth(wrapper.findAll('.record'), 2).element
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
+    await settle()
+    expect(wrapper.findAll('.record')).toHaveLength(2)
+    // Not the last row torn down and the others patched with their neighbours' records.
+    expect(third.isConnected).toBe(true)
+    expect(third.textContent).toContain('路3号')
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+  })
+
+  it('shows a reload whose records repeat or lack an id, each on a row of its own', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    let list: object[] = [record(1, 1), record(2, 0), record(3, 0)]
+    fakeServer({
+      apiAddressList: () => ok({ list }),
+      apiDefaultAddress: () => {
+        list = [
+          record(2, 1),
+          { ...record(3, 0), userAddressId: undefined },
+          record(1, 0),
+          record(2, 0),
+        ]
+        return ok(undefined, '设置成功')
+      },
+    })
+    const { wrapper } = await mountAt('/myStore/myAddress')
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
+    await settle()
+    const details = wrapper.findAll('.address-where').map((w) => w.text().replace(/^默认/, ''))
+    expect(details).toEqual(
+      ['路2号', '路3号', '路1号', '路2号'].map((d) => `广东省广州市天河区${d}`),
+    )
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('Duplicate keys')
   })
 
   it.each([
@@ -101,7 +148,7 @@ describe('address list', () => {
       apiDefaultAddress: reply,
     })
     const { wrapper } = await mountAt('/myStore/myAddress')
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(toasts)
     expect(radios(wrapper)).toEqual(['true', 'false'])
@@ -207,8 +254,8 @@ function regionServer(
 
 /** Opens a level's picker and confirms the entry at `index`. */
 async function pick(wrapper: VueWrapper, level: 0 | 1 | 2, index: number) {
-  await wrapper.findAll('.region-box')[level].trigger('click')
-  wrapper.findAllComponents(Picker)[level].vm.$emit('confirm', {
+  await nth(wrapper.findAll('.region-box'), level).trigger('click')
+  nth(wrapper.findAllComponents(Picker), level).vm.$emit('confirm', {
     selectedIndexes: [index],
     selectedValues: [],
     selectedOptions: [],
@@ -251,7 +298,7 @@ describe('address form', () => {
     await wrapper.find('.van-switch').trigger('click')
     await button(wrapper, '保存').trigger('click')
     await settle()
-    expect(server.of('apiAddAddress')[0].fields).toEqual({
+    expect(nth(server.of('apiAddAddress'), 0).fields).toEqual({
       userID: '',
       contacts: ' ',
       cellPhone: '13812345678',
@@ -271,13 +318,13 @@ describe('address form', () => {
   it('opens the edit form filled, with all three columns, and saves it unchanged', async () => {
     const server = regionServer('apiUpdateAddress')
     const { wrapper } = await mountAt(editPath)
-    expect(server.of('apiGetAddressB')[0].fields.addressA).toBe('44')
-    expect(server.of('apiGetAddressC')[0].fields.addressB).toBe('4401')
+    expect(nth(server.of('apiGetAddressB'), 0).fields.addressA).toBe('44')
+    expect(nth(server.of('apiGetAddressC'), 0).fields.addressB).toBe('4401')
     expect(boxes(wrapper)).toEqual(['广东省', '广州市', '天河区'])
     expect(wrapper.find('.van-switch').classes()).toContain('van-switch--on')
     await button(wrapper, '保存').trigger('click')
     await settle()
-    expect(server.of('apiUpdateAddress')[0].body).toBe(
+    expect(nth(server.of('apiUpdateAddress'), 0).body).toBe(
       'userID=&contacts=%E5%BC%A0%E4%B8%89&cellPhone=13800000009&addressA=44&addressB=4401&addressC=440106&addressDetails=%E5%A4%A9%E6%B2%B3%E8%B7%AF&addressID=8&isDefault=1',
     )
     await until(() => expect(path(wrapper)).toBe('/myStore/address'))
@@ -300,7 +347,7 @@ describe('address form', () => {
     await type(wrapper, '请输入姓名', '')
     await button(wrapper, '保存').trigger('click')
     await settle()
-    expect(server.of('apiUpdateAddress')[0].fields).toMatchObject({
+    expect(nth(server.of('apiUpdateAddress'), 0).fields).toMatchObject({
       contacts: '',
       addressA: '33',
       addressB: '3301',
@@ -324,15 +371,15 @@ describe('address form', () => {
     await pick(wrapper, 0, 0)
     await pick(wrapper, 0, 1)
     expect(held).toHaveLength(2)
-    await wrapper.findAll('.region-box')[1].trigger('click')
+    await nth(wrapper.findAll('.region-box'), 1).trigger('click')
     const cityColumn = () =>
-      (wrapper.findAllComponents(Picker)[1].props('columns') as { text: string }[]).map(
+      (nth(wrapper.findAllComponents(Picker), 1).props('columns') as { text: string }[]).map(
         (c) => c.text,
       )
-    held[1]()
+    nth(held, 1)()
     await settle()
     expect(cityColumn()).toEqual(['杭州市', '宁波市'])
-    held[0]()
+    nth(held, 0)()
     await settle()
     expect(cityColumn()).toEqual(['杭州市', '宁波市'])
     await pick(wrapper, 1, 1)
@@ -343,11 +390,11 @@ describe('address form', () => {
     regionServer('apiAddAddress')
     const { wrapper } = await mountAt('/myStore/Addaddress')
     const open = () => wrapper.findAllComponents({ name: 'van-popup' }).map((p) => p.props('show'))
-    await wrapper.findAll('.region-box')[0].trigger('click')
+    await nth(wrapper.findAll('.region-box'), 0).trigger('click')
     expect(open()).toEqual([true, false, false])
-    await wrapper.findAll('.region-box')[1].trigger('click')
+    await nth(wrapper.findAll('.region-box'), 1).trigger('click')
     expect(open()).toEqual([false, true, false])
-    await wrapper.findAll('.region-box')[1].trigger('click')
+    await nth(wrapper.findAll('.region-box'), 1).trigger('click')
     expect(open()).toEqual([false, false, false])
   })
 })
@@ -373,11 +420,11 @@ describe('address deletion', () => {
     expect(server.of('apiDeleteAddress')).toHaveLength(0)
 
     const rows = wrapper.findAll('.record')
-    await rows[2].trigger('click')
-    await rows[0].trigger('click')
+    await nth(rows, 2).trigger('click')
+    await nth(rows, 0).trigger('click')
     await button(wrapper, '删除收获地址').trigger('click')
     await settle()
-    expect(server.of('apiDeleteAddress')[0].fields).toEqual({ userID: '', addressID: '1,3' })
+    expect(nth(server.of('apiDeleteAddress'), 0).fields).toEqual({ userID: '', addressID: '1,3' })
     expect(toastTexts()).toEqual(['请勾选删除', '删除成功'])
     expect(reload).toHaveBeenCalledTimes(1)
     await until(() => expect(path(wrapper)).toBe('/myStore/myAddress'))
@@ -390,11 +437,11 @@ describe('address deletion', () => {
   it('keeps the ticks after a refusal, and offers the add form when there is nothing', async () => {
     fakeServer({ apiAddressList: three, apiDeleteAddress: refused('收货地址不存在') })
     const { wrapper } = await mountAt('/myStore/nowdelAddress')
-    await wrapper.findAll('.record')[1].trigger('click')
+    await nth(wrapper.findAll('.record'), 1).trigger('click')
     await button(wrapper, '删除收获地址').trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['收货地址不存在'])
-    expect(wrapper.findAll('.record')[1].attributes('aria-checked')).toBe('true')
+    expect(nth(wrapper.findAll('.record'), 1).attributes('aria-checked')).toBe('true')
     wrapper.unmount()
 
     fakeServer({ apiAddressList: ok(), apiGetAddressA: { hang: true } })

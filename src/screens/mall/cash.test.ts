@@ -12,6 +12,7 @@ import {
   type FakeHandler,
 } from '@/test-utils'
 import { buttonOf, dialogShown } from './payTestKit'
+import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
 // The mall home asks for its own data when a cashier sends the customer there.
@@ -76,11 +77,11 @@ async function openCashier(path = '/myStore/cash', handlers: Record<string, Fake
 describe('cashier cards', () => {
   it('draws known banks with a choice and one outside the table empty', async () => {
     const { server, wrapper } = await openCashier()
-    expect(server.of('apiCardList')[0].body).toBe('userID=1001&cardType=0')
+    expect(nth(server.of('apiCardList'), 0).body).toBe('userID=1001&cardType=0')
     const tiles = wrapper.findAll('.bank-tile')
     expect(tiles.map((t) => t.findAll('[role="radio"]').length)).toEqual([1, 1, 0])
-    expect(tiles[2].text()).toBe('')
-    expect(tiles[0].text()).toContain('储蓄卡')
+    expect(nth(tiles, 2).text()).toBe('')
+    expect(nth(tiles, 0).text()).toContain('储蓄卡')
     expect(buttonOf('支付 ￥90.50')).toBeTruthy()
     expect(document.body.style.backgroundColor).toBe('rgb(244, 244, 244)')
   })
@@ -110,7 +111,7 @@ describe('payment application', () => {
     })
     await choose(wrapper, '中国银行')
     await tap('支付 ￥90.50')
-    expect(server.of('apiPaymentApply')[0].fields).toEqual({
+    expect(nth(server.of('apiPaymentApply'), 0).fields).toEqual({
       userID: '1001',
       shopCarID: '7001',
       goodsID: '2001,2002',

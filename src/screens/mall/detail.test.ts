@@ -10,6 +10,7 @@ import {
   type FakeHandler,
 } from '@/test-utils'
 import { holdReplies } from './heldReplies'
+import { nth } from '@/test-nth'
 
 const record = {
   goodsPriceLS: '80.5',
@@ -118,14 +119,14 @@ describe('goods detail', () => {
     localStorage.setItem('goodsCode', '2001')
     const server = detailServer()
     await mountAt(`/myStore/detail${query}`)
-    expect(server.of('apiGoodsDetail')[0].body).toBe(body)
+    expect(nth(server.of('apiGoodsDetail'), 0).body).toBe(body)
   })
 
   it('prices each choice and count, and applies only the reply to the newest request', async () => {
     const server = detailServer()
     const { wrapper } = await mountAt('/myStore/detail?goodsId=7')
     await openSheet(wrapper, '加入购物车')
-    expect(server.of('apiGoodsType')[0].body).toBe('goodsID=7')
+    expect(nth(server.of('apiGoodsType'), 0).body).toBe('goodsID=7')
     const held = holdReplies('apiSimilarGoods')
     await chip(wrapper, '白').trigger('click')
     expect(wrapper.find('.van-stepper__minus').isVisible()).toBe(false)
@@ -138,8 +139,8 @@ describe('goods detail', () => {
     expect(wrapper.find('.van-stepper__minus').isVisible()).toBe(true)
     expect(chip(wrapper, '白').classes()).toContain('chosen')
 
-    await held[1].answer(variant('320'))
-    await held[0].answer(variant('160'))
+    await nth(held, 1).answer(variant('320'))
+    await nth(held, 0).answer(variant('160'))
     const page = text(wrapper)
     expect(page).toContain('￥320+3900积分')
     expect(page).not.toContain('￥160')
@@ -219,7 +220,7 @@ describe('goods detail', () => {
     await chip(wrapper, '加大').trigger('click')
     await button(wrapper, '确定').trigger('click')
     await settle()
-    expect(server.of('apiSimilarGoods')[0].fields).toMatchObject({
+    expect(nth(server.of('apiSimilarGoods'), 0).fields).toMatchObject({
       stockSpecsOne: '',
       stockSpecsTwo: '加大',
       stockSpecsThree: '',
@@ -267,7 +268,7 @@ describe('goods detail', () => {
     await button(wrapper, '确定').trigger('click')
     expect(localStorage.getItem('goodsCode')).toBe('7')
     await settle()
-    expect(server.of('apiNowBuy')[0].fields).toEqual({
+    expect(nth(server.of('apiNowBuy'), 0).fields).toEqual({
       userID: '1001',
       goodsID: '7',
       goodsNum: '1',

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountAt, ok, refused, settle, until, type FakeHandler } from '@/test-utils'
 import { leaveApp } from './advert'
 import { holdReplies } from './heldReplies'
+import { nth } from '@/test-nth'
 
 function signIn() {
   localStorage.setItem('userId', '1001')
@@ -80,12 +81,12 @@ describe('mall home', () => {
     fakeServer(home())
     const { wrapper } = await mountAt('/myStore/index')
     const held = holdReplies('apiActivityGoods')
-    const change = wrapper.findAll('.change')[0]
+    const change = nth(wrapper.findAll('.change'), 0)
     await change.trigger('click')
     await change.trigger('click')
     expect(held.map((h) => h.fields)).toEqual([{ type: '1' }, { type: '1' }])
-    await held[1].answer(ok({ list: [goods(5, '后问先到')] }))
-    await held[0].answer(ok({ list: [goods(4, '先问后到')] }))
+    await nth(held, 1).answer(ok({ list: [goods(5, '后问先到')] }))
+    await nth(held, 0).answer(ok({ list: [goods(4, '先问后到')] }))
     expect(sectionTexts(wrapper)[0]).toEqual(['先问后到...￥9.9起'])
   })
 
@@ -112,7 +113,7 @@ describe('mall home', () => {
       }),
     )
     const { wrapper } = await mountAt('/myStore/index')
-    await wrapper.findAll('.change')[0].trigger('click')
+    await nth(wrapper.findAll('.change'), 0).trigger('click')
     await settle()
     expect(sectionTexts(wrapper)[0]).toEqual(['耳机...￥9.9起'])
   })

@@ -9,6 +9,7 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const address = (userAddressId: number, isDefault: number) => ({
   userAddressId,
@@ -35,7 +36,10 @@ const parcel = {
 const buttonOf = (wrapper: VueWrapper, text: string) =>
   wrapper.findAll('button').find((b) => b.text() === text)!
 const defaultRadio = (wrapper: VueWrapper) =>
-  wrapper.findAll('[role="radio"]').filter((r) => r.text() === '设置为默认')[1]
+  nth(
+    wrapper.findAll('[role="radio"]').filter((r) => r.text() === '设置为默认'),
+    1,
+  )
 const spinning = (control: DOMWrapper<Element>) => control.find('.van-loading').exists()
 
 /** Holds every reply until the returned function is called. */

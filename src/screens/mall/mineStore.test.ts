@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 const row = (w: Awaited<ReturnType<typeof mountAt>>['wrapper'], label: string) =>
   w.findAll('.van-cell').find((c) => c.text() === label)!
@@ -9,7 +10,7 @@ describe('mall personal page', () => {
     localStorage.setItem('userId', '1001')
     const server = fakeServer({ apiGetPoint: ok({ name: '张晓明', point: 3200 }) })
     const { wrapper } = await mountAt('/myStore/mineStore')
-    expect(server.of('apiGetPoint')[0].body).toBe('userID=1001')
+    expect(nth(server.of('apiGetPoint'), 0).body).toBe('userID=1001')
     expect(wrapper.find('.name').text()).toBe('张晓明')
     expect(wrapper.find('.hello').text()).toBe('下午好！')
     expect(wrapper.find('.point').text()).toBe('3200')
@@ -26,7 +27,7 @@ describe('mall personal page', () => {
   ])('leaves the name and points empty on %s, with no message', async (_case, reply) => {
     const server = fakeServer({ apiGetPoint: reply })
     const { wrapper } = await mountAt('/myStore/mineStore')
-    expect(server.of('apiGetPoint')[0].body).toBe('userID=')
+    expect(nth(server.of('apiGetPoint'), 0).body).toBe('userID=')
     expect([wrapper.find('.name').text(), wrapper.find('.point').text()]).toEqual(['', ''])
     expect(toastTexts()).toEqual([])
   })

@@ -11,6 +11,7 @@ import {
   type FakeHandler,
 } from '@/test-utils'
 import { delayReplies } from './heldReplies'
+import { nth } from '@/test-nth'
 
 const line = (goodsId: number, discountPrice: string, goodsPrice: string, more: object = {}) => ({
   goodsId,
@@ -80,8 +81,8 @@ describe('cart order form', () => {
       held.release(name)
       await settle()
     }
-    expect(server.of('apiCreateOrder')[0].body).toBe('userID=&shopCarID=70&goodsID=11%2C12')
-    expect(server.of('apiFreight')[0].fields).toEqual({
+    expect(nth(server.of('apiCreateOrder'), 0).body).toBe('userID=&shopCarID=70&goodsID=11%2C12')
+    expect(nth(server.of('apiFreight'), 0).fields).toEqual({
       userID: '',
       goodsID: '11,12',
       addressID: '82',
@@ -117,8 +118,8 @@ describe('cart order form', () => {
       '长'.repeat(35) + '...',
     ])
     const cards = wrapper.findAll('.order-line')
-    expect(cards[0].find('.minus').exists()).toBe(false)
-    expect(cards[1].find('.minus').exists()).toBe(true)
+    expect(nth(cards, 0).find('.minus').exists()).toBe(false)
+    expect(nth(cards, 1).find('.minus').exists()).toBe(true)
   })
 
   it('with no address: the prompt, no freight, and no way to the cashier', async () => {
@@ -183,9 +184,9 @@ describe('cart order form', () => {
     const { wrapper } = await mountAt('/myStore/order')
     expect(freightRow(wrapper)).toBe('￥')
     expect(total(wrapper)).toBe('合计：￥15.50')
-    await wrapper.findAll('.order-line')[0].find('.plus').trigger('click')
+    await nth(wrapper.findAll('.order-line'), 0).find('.plus').trigger('click')
     await settle()
-    expect(server.of('apiGetGoodsPrice')[0].fields).toEqual({
+    expect(nth(server.of('apiGetGoodsPrice'), 0).fields).toEqual({
       userID: '',
       goodsID: '11',
       goodsNum: '2',
@@ -194,7 +195,7 @@ describe('cart order form', () => {
     expect(freightRow(wrapper)).toBe('￥6.00')
     expect(total(wrapper)).toBe('合计：￥31.50')
     // Still one freight in the totals after a second change.
-    await wrapper.findAll('.order-line')[0].find('.plus').trigger('click')
+    await nth(wrapper.findAll('.order-line'), 0).find('.plus').trigger('click')
     await settle()
     expect(total(wrapper)).toBe('合计：￥31.50')
     expect(toastTexts()).toEqual([])
@@ -206,7 +207,8 @@ describe('cart order form', () => {
     })
     const { wrapper, router } = await mountAt('/myStore/order')
     const held = delayReplies('apiGetGoodsPrice')
-    const [first, second] = wrapper.findAll('.order-line')
+    const lines = wrapper.findAll('.order-line')
+    const [first, second] = [nth(lines, 0), nth(lines, 1)]
     await second.find('.plus').trigger('click')
     await second.find('.plus').trigger('click')
     await first.find('.plus').trigger('click')
@@ -258,10 +260,10 @@ describe('buy-now order form', () => {
       apiCardList: { hang: true },
     })
     const { wrapper, router } = await mountAt('/myStore/nowBuy?goodsSpareID=555')
-    expect(server.of('apiCreateOrders')[0].body).toBe('userID=&goodsSpareID=555')
+    expect(nth(server.of('apiCreateOrders'), 0).body).toBe('userID=&goodsSpareID=555')
     await wrapper.find('.order-line .plus').trigger('click')
     await settle()
-    expect(server.of('apiGetGoodsPrice')[0].fields.shopCarID).toBe('7777')
+    expect(nth(server.of('apiGetGoodsPrice'), 0).fields.shopCarID).toBe('7777')
     await submit(wrapper, '/myStore/nowCash')
     expect(router.currentRoute.value.query).toMatchObject({
       shopCarID: '7777',
@@ -280,7 +282,7 @@ describe('buy-now order form', () => {
       apiCardList: { hang: true },
     })
     const { wrapper, router } = await mountAt('/myStore/nowBuy')
-    expect(server.of('apiCreateOrders')[0].fields.goodsSpareID).toBe('999')
+    expect(nth(server.of('apiCreateOrders'), 0).fields.goodsSpareID).toBe('999')
     expect(toastTexts()).toEqual(['订单商品不存在'])
     await submit(wrapper, '/myStore/nowCash')
     expect(router.currentRoute.value.query).toMatchObject({ shopCarID: '70', goodsCode: '' })

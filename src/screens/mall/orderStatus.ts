@@ -7,7 +7,7 @@ type Table = Readonly<Record<string, string>>
 function lookUp(table: Table, value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return ''
   const key = String(value)
-  return Object.hasOwn(table, key) ? table[key] : ''
+  return Object.hasOwn(table, key) ? (table[key] ?? '') : ''
 }
 
 /** The state as a table key ("0", "1"...), or null for a value outside the tables' kind. */

@@ -13,6 +13,7 @@ import {
   orderText,
   statePicture,
 } from './orderStatus'
+import { nth } from '@/test-nth'
 
 beforeEach(() => {
   localStorage.setItem('userId', '1001')
@@ -104,20 +105,20 @@ describe('order list', () => {
     const { wrapper } = await mountAt('/myStore/orders')
     const cards = wrapper.findAll('.card')
     expect(cards.map((c) => c.find('.state-row').text())).toEqual(['未付款 去付款', '已付款支付中'])
-    expect(cards[0].text()).toContain('耳机...')
-    expect(cards[0].text()).toContain('订单价格：80.50')
+    expect(nth(cards, 0).text()).toContain('耳机...')
+    expect(nth(cards, 0).text()).toContain('订单价格：80.50')
   })
 
   it('refuses to open an expired order and opens any other', async () => {
     fakeServer({ apiOrderList: ok({ list: [expired, paying] }), apiOrderDetail: { hang: true } })
     const { wrapper, router } = await mountAt('/myStore/orders')
     const cards = wrapper.findAll('.card')
-    expect(cards[0].text()).not.toContain('去付款')
-    await cards[0].trigger('click')
+    expect(nth(cards, 0).text()).not.toContain('去付款')
+    await nth(cards, 0).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['你的订单已失效'])
     expect(router.currentRoute.value.path).toBe('/myStore/orders')
-    await cards[1].trigger('click')
+    await nth(cards, 1).trigger('click')
     await arrived(router, '/myStore/finishOrder?goodsOrderID=6002')
   })
 
@@ -210,9 +211,9 @@ describe('parcel tracking', () => {
     const { wrapper } = await mountAt('/myStore/follow?goodsOrderID=6003')
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['确定收货', '确定收货'])
     expect(wrapper.text()).toContain('在途中')
-    await wrapper.findAll('button')[0].trigger('click')
+    await nth(wrapper.findAll('button'), 0).trigger('click')
     await settle()
-    expect(server.of('apiSureReceive')[0].body).toBe(
+    expect(nth(server.of('apiSureReceive'), 0).body).toBe(
       'userID=1001&goodsOrderID=6003&goodsExpressID=5001',
     )
     expect(toastTexts()).toEqual(['确认收货成功'])

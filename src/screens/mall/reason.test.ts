@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeServer, mountAt, settle } from '@/test-utils'
+import { nth } from '@/test-nth'
 
 function picture(name: string) {
   return new File([`picture ${name}`], `${name}.png`, { type: 'image/png' })
@@ -14,7 +15,7 @@ async function pick(wrapper: VueWrapper, name: string) {
 }
 
 const thumbs = (wrapper: VueWrapper) =>
-  wrapper.findAll('img[alt="图片"]').map((img) => atob(img.attributes('src')!.split(',')[1]))
+  wrapper.findAll('img[alt="图片"]').map((img) => atob(img.attributes('src')!.split(',')[1] ?? ''))
 
 describe('after-sale request pictures', () => {
   it('keeps at most three pictures as data addresses, and sends none', async () => {
@@ -24,7 +25,7 @@ describe('after-sale request pictures', () => {
     expect(thumbs(wrapper)).toEqual(['picture a', 'picture b', 'picture c'])
     expect(wrapper.find('input[type="file"]').exists()).toBe(false)
 
-    await wrapper.findAll('.thumb-close')[1].trigger('click')
+    await nth(wrapper.findAll('.thumb-close'), 1).trigger('click')
     expect(thumbs(wrapper)).toEqual(['picture a', 'picture c'])
     await pick(wrapper, 'd')
     expect(thumbs(wrapper)).toEqual(['picture a', 'picture c', 'picture d'])

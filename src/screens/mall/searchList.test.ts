@@ -11,6 +11,7 @@ import {
   type FakeHandler,
 } from '@/test-utils'
 import { holdReplies } from './heldReplies'
+import { nth } from '@/test-nth'
 
 const chars = (n: number) => '字'.repeat(n)
 
@@ -118,11 +119,11 @@ describe('goods search', () => {
     scrollTo.mockClear()
     await enter()
     expect(scrollTo).not.toHaveBeenCalled()
-    await held[1].answer(searchPage(held[1].fields))
+    await nth(held, 1).answer(searchPage(nth(held, 1).fields))
     expect(scrollTo.mock.calls).toEqual([[0, 0]])
-    await held[0].answer(searchPage(held[0].fields))
+    await nth(held, 0).answer(searchPage(nth(held, 0).fields))
     expect(scrollTo).toHaveBeenCalledTimes(1)
-    expect(held[1].fields.searchName).toBe('')
+    expect(nth(held, 1).fields.searchName).toBe('')
     expect(names(wrapper)).toEqual([])
     expect(toastTexts()).toEqual(['暂无数据'])
     expect(endLine(wrapper)).toBe('我是有底线的^_^')
@@ -158,7 +159,7 @@ describe('goods search', () => {
     const { wrapper, router } = await mountAt('/myStore/searchList')
     await type(wrapper, '充电')
     await enter()
-    await wrapper.findAll('.result')[2].trigger('click')
+    await nth(wrapper.findAll('.result'), 2).trigger('click')
     await until(() => expect(router.currentRoute.value.fullPath).toBe('/myStore/detail?goodsId=3'))
   })
 })

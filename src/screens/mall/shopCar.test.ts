@@ -11,6 +11,7 @@ import {
   type FakeHandler,
 } from '@/test-utils'
 import { delayReplies } from './heldReplies'
+import { nth } from '@/test-nth'
 
 const line = (goodsId: number, discountPrice: string, more: object = {}) => ({
   goodsId,
@@ -33,7 +34,8 @@ function blocks(wrapper: VueWrapper): DOMWrapper<Element>[] {
 }
 
 async function tick(wrapper: VueWrapper, ...rows: number[]): Promise<void> {
-  for (const row of rows) await blocks(wrapper)[row].find('.van-checkbox__icon').trigger('click')
+  for (const row of rows)
+    await nth(blocks(wrapper), row).find('.van-checkbox__icon').trigger('click')
 }
 
 async function tickAll(wrapper: VueWrapper): Promise<void> {
@@ -88,9 +90,9 @@ describe('cart', () => {
     const { wrapper } = await mountAt('/myStore/shopCar')
     const names = wrapper.findAll('.line-name').map((n) => n.text())
     expect(names).toEqual(['十个字的商品名称啊!...', '一'.repeat(35) + '...'])
-    expect(blocks(wrapper)[0].find('.minus').exists()).toBe(false)
-    expect(blocks(wrapper)[1].find('.minus').exists()).toBe(true)
-    expect(blocks(wrapper)[0].text()).toContain('+100积分')
+    expect(nth(blocks(wrapper), 0).find('.minus').exists()).toBe(false)
+    expect(nth(blocks(wrapper), 1).find('.minus').exists()).toBe(true)
+    expect(nth(blocks(wrapper), 0).text()).toContain('+100积分')
     expect(document.body.style.backgroundColor).toBe('rgb(244, 244, 244)')
   })
 
@@ -119,21 +121,21 @@ describe('cart', () => {
     })
     const { wrapper, router } = await mountAt('/myStore/shopCar')
     await tick(wrapper, 0, 1)
-    await blocks(wrapper)[2].find('.plus').trigger('click')
+    await nth(blocks(wrapper), 2).find('.plus').trigger('click')
     await settle()
-    expect(server.of('apiGetGoodsPrice')[0].fields).toEqual({
+    expect(nth(server.of('apiGetGoodsPrice'), 0).fields).toEqual({
       userID: '',
       goodsID: '13',
       goodsNum: '4',
       shopCarID: '70',
     })
-    expect(blocks(wrapper)[2].text()).toContain('￥100.00')
+    expect(nth(blocks(wrapper), 2).text()).toContain('￥100.00')
     expect(wrapper.text()).toContain('共6件宝贝')
     expect(total(wrapper)).toBe('合计：￥15.50')
 
     await button(wrapper, '结算').trigger('click')
     await settle()
-    expect(server.of('apiCreateOrder')[0].body).toBe('shopCarID=70&userID=&goodsID=11%2C12')
+    expect(nth(server.of('apiCreateOrder'), 0).body).toBe('shopCarID=70&userID=&goodsID=11%2C12')
     expect(localStorage.getItem('shopCarID')).toBe('70')
     expect(localStorage.getItem('goodsCode')).toBe('11,12')
     await until(() => expect(router.currentRoute.value.path).toBe('/myStore/order'))
@@ -171,7 +173,7 @@ describe('cart', () => {
       const { wrapper } = await mountAt('/myStore/shopCar')
       const held = delayReplies('apiGetGoodsPrice')
       await tick(wrapper, 0)
-      for (const tap of taps) await blocks(wrapper)[0].find(`.${tap}`).trigger('click')
+      for (const tap of taps) await nth(blocks(wrapper), 0).find(`.${tap}`).trigger('click')
       await settle()
       expect(server.of('apiGetGoodsPrice')).toHaveLength(1)
       // Checkout waits until the server holds the counts on screen.
@@ -184,7 +186,7 @@ describe('cart', () => {
       const counts = server.of('apiGetGoodsPrice').map((r) => r.fields.goodsNum)
       expect(counts).toEqual(sent)
       const shown = sent.at(-1)!
-      expect(blocks(wrapper)[0].find('input').element.value).toBe(shown)
+      expect(nth(blocks(wrapper), 0).find('input').element.value).toBe(shown)
       expect(total(wrapper)).toBe(`合计：￥${shown}.00`)
       expect(server.of('apiCreateOrder')).toHaveLength(0)
     },
@@ -216,14 +218,14 @@ describe('cart editing', () => {
     expect(wrapper.text()).not.toContain('积分')
     await button(wrapper, '删除').trigger('click')
     await settle()
-    expect(server.of('apiDeleteGoods')[0].body).toBe('shopCarID=70&userID=&goodsID=')
+    expect(nth(server.of('apiDeleteGoods'), 0).body).toBe('shopCarID=70&userID=&goodsID=')
     expect(toastTexts()).toEqual(['请勾选商品'])
     expect(router.currentRoute.value.path).toBe('/myStore/delCar')
 
     await wrapper.find('.cart-foot .van-checkbox__icon').trigger('click')
     await button(wrapper, '删除').trigger('click')
     await settle()
-    expect(server.of('apiDeleteGoods')[1].fields.goodsID).toBe('11,12')
+    expect(nth(server.of('apiDeleteGoods'), 1).fields.goodsID).toBe('11,12')
     await until(() => expect(router.currentRoute.value.path).toBe('/myStore/shopCar'))
     await settle()
     expect(toastTexts()).toEqual(['请勾选商品', '删除成功'])

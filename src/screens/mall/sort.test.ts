@@ -11,6 +11,7 @@ import {
   type FakeHandler,
 } from '@/test-utils'
 import { holdReplies } from './heldReplies'
+import { nth } from '@/test-nth'
 
 const tree: Record<string, { catalogId: number; catalogName: string }[]> = {
   '0': [
@@ -47,7 +48,7 @@ function goodsPage(f: Record<string, string>) {
 
 function sortServer(over: Record<string, FakeHandler> = {}) {
   return fakeServer({
-    apiGoodsCategory: (f) => ok(tree[f.catId] ?? []),
+    apiGoodsCategory: (f) => ok(tree[f.catId ?? ''] ?? []),
     apiGoodsList: goodsPage,
     ...over,
   })
@@ -108,7 +109,7 @@ describe('categories', () => {
     expect(names(wrapper)).toEqual([])
     expect(wrapper.find('.loading').exists()).toBe(true)
     expect(marked(wrapper)).toContain('配件')
-    await held[0].answer(goodsPage(held[0].fields))
+    await nth(held, 0).answer(goodsPage(nth(held, 0).fields))
     expect(wrapper.find('.loading').exists()).toBe(false)
     expect(marked(wrapper)).toContain('音箱')
     expect(names(wrapper)).toHaveLength(12)
@@ -118,11 +119,11 @@ describe('categories', () => {
     await tap(wrapper, '配件')
     expect(wrapper.find('.loading').exists()).toBe(true)
     await tap(wrapper, '跨境')
-    await held[2].answer(goodsPage(held[2].fields))
-    await held[1].answer(goodsPage(held[1].fields))
+    await nth(held, 2).answer(goodsPage(nth(held, 2).fields))
+    await nth(held, 1).answer(goodsPage(nth(held, 1).fields))
     expect(wrapper.find('.loading').exists()).toBe(false)
     // The tab reloads the selected "音箱", which has no "跨境" goods; the late "配件" page stays out.
-    expect(held[2].fields).toMatchObject({ catalogID: '112', type: '1' })
+    expect(nth(held, 2).fields).toMatchObject({ catalogID: '112', type: '1' })
     expect(names(wrapper)).toEqual([])
     expect(marked(wrapper)).toContain('音箱')
   })
@@ -138,8 +139,8 @@ describe('categories', () => {
       ['2', '3'],
       ['1', '1'],
     ])
-    await held[1].answer(goodsPage(held[1].fields))
-    await held[0].answer(goodsPage(held[0].fields))
+    await nth(held, 1).answer(goodsPage(nth(held, 1).fields))
+    await nth(held, 0).answer(goodsPage(nth(held, 0).fields))
     expect(names(wrapper)).toEqual(Array(5).fill('1-11...'))
     expect(marked(wrapper)).toContain('跨境')
     expect(endLine(wrapper)).toBe('我是有底线的^_^')
@@ -177,7 +178,7 @@ describe('categories', () => {
       'a refused second level',
       {
         apiGoodsCategory: (f: Record<string, string>) =>
-          f.catId === '1' ? refused('分类加载失败') : ok(tree[f.catId]),
+          f.catId === '1' ? refused('分类加载失败') : ok(tree[f.catId ?? '']),
       },
       ['分类加载失败'],
       '',

@@ -12,6 +12,7 @@ import {
   type FakeHandler,
 } from '@/test-utils'
 import { buttonOf, dialogShown } from './payTestKit'
+import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
 const query = 'outTradeNo=JD1&tradeNo=T1&tel=13800000001&goodsOrderID=6201'
@@ -47,7 +48,7 @@ describe('confirmation', () => {
       await typeCode(wrapper, ' 12 34')
       buttonOf('确认').click()
       await settle()
-      expect(server.of('apiBankCardPayment')[0].body).toBe(
+      expect(nth(server.of('apiBankCardPayment'), 0).body).toBe(
         'userID=1001&outTradeNo=JD1&tradeNo=T1&captcha=%2012%2034&mobilephone=13800000001',
       )
       expect(toastTexts()).toEqual(['支付成功'])
@@ -62,7 +63,7 @@ describe('confirmation', () => {
     expect(wrapper.find('.notice').text()).toBe('我们将发送验证码至+')
     buttonOf('确认').click()
     await settle()
-    const { fields } = server.of('apiBankCardPayment')[0]
+    const { fields } = nth(server.of('apiBankCardPayment'), 0)
     expect(fields).toMatchObject({ captcha: '', outTradeNo: 'JD1' })
     expect(fields).not.toHaveProperty('mobilephone')
     expect(fields).not.toHaveProperty('tradeNo')
@@ -124,7 +125,7 @@ describe('resend count-down', () => {
       const { wrapper } = await mountAt(`/myStore/verify?${query}&totalPrice2=1`)
       await wrapper.find('.again').trigger('click')
       await settle()
-      expect(server.of('apiAgainCaptcha')[0].body).toBe('userID=1001&outTradeNo=JD1')
+      expect(nth(server.of('apiAgainCaptcha'), 0).body).toBe('userID=1001&outTradeNo=JD1')
       expect(toastTexts()).toHaveLength(1)
       expect(resendText(wrapper)).toBe('60s')
       // The seconds are not a button: a tap sends nothing.
