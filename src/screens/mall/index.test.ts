@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, until, type FakeHandler } from '@/test-utils'
+import {
+  fakeServer,
+  holdReplies,
+  mountAt,
+  ok,
+  refused,
+  settle,
+  until,
+  type FakeHandler,
+} from '@/test-utils'
 import { leaveApp } from './advert'
-import { holdReplies } from './heldReplies'
 
 function signIn() {
   localStorage.setItem('userId', '1001')

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import {
+  button,
+  delayReplies,
   fakeServer,
   mountAt,
   ok,
@@ -10,7 +12,6 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { delayReplies } from './heldReplies'
 
 const line = (goodsId: number, discountPrice: string, more: object = {}) => ({
   goodsId,
@@ -43,12 +44,6 @@ async function tickAll(wrapper: VueWrapper): Promise<void> {
 const total = (wrapper: VueWrapper) => wrapper.find('.cart-total').text()
 const allBox = (wrapper: VueWrapper) =>
   wrapper.find('.cart-foot .van-checkbox').attributes('aria-checked')
-
-function button(wrapper: VueWrapper, text: string) {
-  const found = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
 
 describe('cart', () => {
   it('totals the ticked lines with two decimals and follows the select-all box', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
+  holdReplies,
   mountAt,
   ok,
   refused,
@@ -10,7 +11,6 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { holdReplies } from './heldReplies'
 
 const tree: Record<string, { catalogId: number; catalogName: string }[]> = {
   '0': [
