@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { requests } from '@/api/requestTable'
 import {
+  button,
   fakeServer,
   mountAt,
   ok,
@@ -35,8 +36,6 @@ function server(handlers: Record<string, FakeHandler> = {}) {
 }
 
 const tiles = (wrapper: VueWrapper) => wrapper.findAll('.bank-tile')
-const button = (wrapper: VueWrapper, text: string) =>
-  wrapper.findAll('button').find((b) => b.text() === text)!
 
 describe('card list', () => {
   it('draws every card as a tile of its bank; one outside the table stays empty', async () => {

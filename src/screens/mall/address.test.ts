@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import {
+  button,
+  fakeServer,
+  goBack,
+  mountAt,
+  ok,
+  refused,
+  settle,
+  toastTexts,
+  until,
+} from '@/test-utils'
 
 const record = (userAddressId: number, isDefault: number | string) => ({
   userAddressId,
@@ -17,11 +27,6 @@ const record = (userAddressId: number, isDefault: number | string) => ({
   isDefault,
 })
 
-const button = (wrapper: VueWrapper, text: string) => {
-  const found = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
 const path = (wrapper: VueWrapper) => wrapper.vm.$route.path
 const radios = (wrapper: VueWrapper) =>
   wrapper.findAll('.van-radio').map((r) => r.attributes('aria-checked'))
@@ -139,7 +144,7 @@ describe('address list', () => {
       apiGetPoint: { hang: true },
     })
     const { wrapper } = await mountAt(list)
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     await until(() => expect(path(wrapper)).toBe(target))
     expect(localStorage.getItem('userAddressId')).toBe(stays)
   })
