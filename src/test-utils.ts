@@ -301,3 +301,24 @@ export async function goBack(within: Within): Promise<void> {
   if (arrow === undefined) throw new Error('no back arrow')
   await arrow.trigger('click')
 }
+
+/** Every control of `role` (tab, radio, checkbox, switch...), in page order. */
+export function allByRole(within: Within, role: string): DOMWrapper<HTMLElement>[] {
+  return [...rootOf(within).querySelectorAll<HTMLElement>(`[role="${role}"]`)].map(
+    (el) => new DOMWrapper(el),
+  )
+}
+
+/** The control of `role` reading `name`. */
+export function byRole(within: Within, role: string, name: string): DOMWrapper<HTMLElement> {
+  const found = allByRole(within, role).find((el) => shownText(el.element) === name)
+  if (found === undefined) throw new Error(`no ${role} "${name}"`)
+  return found
+}
+
+/** The text of the selected tab (of a tab bar or of tabs). */
+export function selectedTab(within: Within): string {
+  const found = rootOf(within).querySelector('[role="tab"][aria-selected="true"]')
+  if (found === null) throw new Error('no tab is selected')
+  return shownText(found)
+}

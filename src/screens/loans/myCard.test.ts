@@ -147,7 +147,7 @@ describe('card list', () => {
       release()
       await settle()
       expect(fake.of('apiCardList')).toHaveLength(2)
-      expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
+      expect(wrapper.findAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(1)
       await tiles(wrapper)[0].trigger('click')
       await button(wrapper, '解绑绑定银行卡').trigger('click')
       expect(fake.of('apiUnbindCard')[0].fields.bankCardID).toBe('9001,9003')

@@ -29,7 +29,7 @@ const record = (userAddressId: number, isDefault: number | string) => ({
 
 const path = (wrapper: VueWrapper) => wrapper.vm.$route.path
 const radios = (wrapper: VueWrapper) =>
-  wrapper.findAll('.van-radio').map((r) => r.attributes('aria-checked'))
+  wrapper.findAll('[role="radio"]').map((r) => r.attributes('aria-checked'))
 
 describe('address list', () => {
   it('chooses the last default record and stores its id', async () => {
@@ -71,7 +71,7 @@ describe('address list', () => {
     })
     const held = fakeServer({ ...server.handlers, apiDefaultAddress: { hang: true } })
     const first = await mountAt('/myStore/nowAddress')
-    await first.wrapper.findAll('.van-radio')[1].trigger('click')
+    await first.wrapper.findAll('[role="radio"]')[1].trigger('click')
     // Badged at once, beside the former default.
     expect(first.wrapper.findAll('.record-default')).toHaveLength(2)
     expect(radios(first.wrapper)).toEqual(['false', 'true'])
@@ -80,7 +80,7 @@ describe('address list', () => {
 
     const again = fakeServer(server.handlers)
     const { wrapper } = await mountAt('/myStore/nowAddress')
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['设置成功'])
     expect(again.of('apiAddressList')).toHaveLength(2)
@@ -97,7 +97,7 @@ describe('address list', () => {
       apiDefaultAddress: reply,
     })
     const { wrapper } = await mountAt('/myStore/myAddress')
-    await wrapper.findAll('.van-radio')[1].trigger('click')
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await settle()
     expect(toastTexts()).toEqual(toasts)
     expect(radios(wrapper)).toEqual(['true', 'false'])
@@ -243,8 +243,8 @@ describe('address form', () => {
     expect(boxes(wrapper)).toEqual(['浙江省', '宁波市', '海曙区'])
 
     await type(wrapper, '请输入详细地址', ' 1号 ')
-    await wrapper.find('.van-switch').trigger('click')
-    await wrapper.find('.van-switch').trigger('click')
+    await wrapper.find('[role="switch"]').trigger('click')
+    await wrapper.find('[role="switch"]').trigger('click')
     await button(wrapper, '保存').trigger('click')
     await settle()
     expect(server.of('apiAddAddress')[0].fields).toEqual({
@@ -270,7 +270,7 @@ describe('address form', () => {
     expect(server.of('apiGetAddressB')[0].fields.addressA).toBe('44')
     expect(server.of('apiGetAddressC')[0].fields.addressB).toBe('4401')
     expect(boxes(wrapper)).toEqual(['广东省', '广州市', '天河区'])
-    expect(wrapper.find('.van-switch').classes()).toContain('van-switch--on')
+    expect(wrapper.find('[role="switch"]').attributes('aria-checked')).toBe('true')
     await button(wrapper, '保存').trigger('click')
     await settle()
     expect(server.of('apiUpdateAddress')[0].body).toBe(

@@ -5,6 +5,7 @@ import {
   mountAt,
   ok,
   refused,
+  selectedTab,
   settle,
   until,
   type FakeHandler,
@@ -67,7 +68,7 @@ describe('mall home', () => {
       '/new.svg',
     ])
     expect(wrapper.findAll('.advert')).toHaveLength(3)
-    expect(wrapper.find('.van-tabbar-item--active').text()).toBe('首页')
+    expect(selectedTab(wrapper)).toBe('首页')
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
     wrapper.unmount()
     expect(document.body.getAttribute('style')).toBeNull()

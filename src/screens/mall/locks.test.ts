@@ -35,7 +35,7 @@ const parcel = {
 
 const defaultRadio = (wrapper: VueWrapper) =>
   wrapper.findAll('[role="radio"]').filter((r) => r.text() === '设置为默认')[1]
-const spinning = (control: DOMWrapper<Element>) => control.find('.van-loading').exists()
+const spinning = (control: DOMWrapper<Element>) => control.find('[aria-busy="true"]').exists()
 
 /** Holds every reply until the returned function is called. */
 function holdReplies(): () => void {

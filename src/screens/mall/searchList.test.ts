@@ -113,7 +113,7 @@ describe('goods search', () => {
     await scroll()
     const held = holdReplies('apiSearchGoods')
     await scroll()
-    expect(wrapper.find('.van-loading').exists()).toBe(true)
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true)
     await type(wrapper, '')
     scrollTo.mockClear()
     await enter()
@@ -138,7 +138,7 @@ describe('goods search', () => {
     await scroll()
     expect(toastTexts()).toEqual(['请先登录'])
     expect(names(wrapper)).toHaveLength(5)
-    expect(wrapper.find('.van-loading').exists()).toBe(false)
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
   })
 
   it('leaves the Enter key and scrolling alone once the screen is left', async () => {

@@ -6,6 +6,7 @@ import {
   mountAt,
   ok,
   refused,
+  selectedTab,
   settle,
   toastTexts,
   until,
@@ -84,7 +85,7 @@ describe('categories', () => {
     expect(names(wrapper)).toHaveLength(12)
     expect(names(wrapper)[0]).toBe('2-11...')
     expect(endLine(wrapper)).toBe('查看更多')
-    expect(wrapper.find('.van-tabbar-item--active').text()).toBe('分类')
+    expect(selectedTab(wrapper)).toBe('分类')
   })
 
   it('loads 30 goods page by page on scroll, then ends and asks for nothing more', async () => {
