@@ -272,20 +272,34 @@ export function hasPlaceholder(within: Within, placeholder: string): boolean {
   return withPlaceholder(within, placeholder) !== undefined
 }
 
-/** The control named `label`: by the label tied to it, or by its `aria-label`. */
+const CONTROLS = 'input, textarea, select'
+
+/** The control a label names: by its `for` when that id is unique, else the first beside it. */
+function controlOf(label: HTMLLabelElement): Element | null {
+  const root = label.ownerDocument
+  if (label.htmlFor !== '' && root.querySelectorAll(`[id="${label.htmlFor}"]`).length === 1) {
+    return root.getElementById(label.htmlFor)
+  }
+  for (let box = label.parentElement; box !== null; box = box.parentElement) {
+    const control = box.querySelector(CONTROLS)
+    if (control !== null) return control
+  }
+  return null
+}
+
+/** The control named `label`: by the label beside it, or by its `aria-label`. */
 export function byLabel<E extends Element = HTMLInputElement>(
   within: Within,
   label: string,
 ): DOMWrapper<E> {
   const root = rootOf(within)
-  const tied = [...root.querySelectorAll('label')]
-    .filter((l) => shownText(l) === label)
-    .map((l) => l.control ?? (l.htmlFor ? root.ownerDocument.getElementById(l.htmlFor) : null))
-    .find((control) => control !== null)
   const found =
-    tied ??
+    [...root.querySelectorAll('label')]
+      .filter((l) => shownText(l) === label)
+      .map(controlOf)
+      .find((control) => control !== null) ??
     [...root.querySelectorAll('[aria-label]')].find((el) => el.getAttribute('aria-label') === label)
-  if (found === undefined || found === null) throw new Error(`no control labelled "${label}"`)
+  if (found == null) throw new Error(`no control labelled "${label}"`)
   return new DOMWrapper(found as unknown as E)
 }
 
