@@ -136,7 +136,8 @@ describe('car-loan records', () => {
   it('asks for a refused first page once, not again whenever the list finds its end', async () => {
     const page = await app.newPage()
     await signIn(app, page, VERIFIED)
-    await app.script('apiCardRecord', { reply: { rsp_cod: '02', rsp_msg: '查询失败' }, times: 1 })
+    // The app still holds the customer, but the server's session is gone: it refuses the page.
+    await page.context().clearCookies()
     await page.goto(`${app.baseUrl}/#/mortgageOrder`)
     await expect.poll(async () => (await app.sent('apiCardRecord')).length).toBe(1)
     // Two load-more delays later: still the one request, and the screen as it was.

@@ -108,21 +108,21 @@ describe('repaying a phone bill', () => {
     await page.getByText('手机账单').click()
     await page.locator('.phone-bill').first().getByRole('button', { name: '去还款' }).click()
     await page.waitForURL(/#\/paytelBill$/)
-    await app.script('apiRepaymentTel', {
-      reply: { rsp_cod: '02', rsp_msg: '余额不足' },
-      times: 1,
-    })
-    await expect.poll(() => page.getByPlaceholder('请输入还款金额').inputValue()).toBe('499.00')
+    const amount = page.getByPlaceholder('请输入还款金额')
+    await expect.poll(() => amount.inputValue()).toBe('499.00')
+    // Ten whole digits pass the screen's check; the server refuses them.
+    await amount.fill('1234567890')
     await confirmTwice(page)
     await page.waitForURL(/#\/payFail\?/)
-    await page.locator('.result-msg', { hasText: '余额不足' }).waitFor()
+    await page.locator('.result-msg', { hasText: '请输入正确的还款金额' }).waitFor()
     await page.getByRole('button', { name: '重新还款' }).click()
     await page.waitForURL(/#\/paytelBill$/)
-    await expect.poll(() => page.getByPlaceholder('请输入还款金额').inputValue()).toBe('499.00')
+    await expect.poll(() => amount.inputValue()).toBe('499.00')
     await confirmTwice(page)
     await page.waitForURL(/#\/paySuccess\?/)
     const repayments = await app.sent('apiRepaymentTel')
     expect(repayments.map((r) => field(r, 'telBillID'))).toEqual(['701', '701'])
+    expect(repayments.map((r) => field(r, 'money'))).toEqual(['1234567890', '499.00'])
     expect(await app.sent('apiRepayment')).toEqual([])
   })
 })

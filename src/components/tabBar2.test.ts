@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/shell/router'
 import type { RouteRow } from '@/lib/routeRow'
-import { settle, until } from '@/test-utils'
+import { byRole, selectedTab, settle, until } from '@/test-utils'
 import tabbar from './tabBar2.vue'
 
 // Stand-in screens that show only the bar, so the test needs no other screen.
@@ -21,9 +21,8 @@ async function barAt(path: string) {
     global: { plugins: [router] },
   })
   await settle()
-  const marked = () => wrapper.find('.van-tabbar-item--active').text()
-  const tab = (title: string) =>
-    wrapper.findAll('.van-tabbar-item').find((t) => t.text() === title)!
+  const marked = () => selectedTab(wrapper)
+  const tab = (title: string) => byRole(wrapper, 'tab', title)
   return { router, marked, tab }
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { holdReplies } from '@/screens/mall/heldReplies'
-import { fakeServer, ok, settle } from '@/test-utils'
+import { fakeServer, holdReplies, ok, settle } from '@/test-utils'
 import { cartLineOf, useCart, useCountSteps, type CartLine } from './useCart'
 import { nth } from '@/test-nth'
 

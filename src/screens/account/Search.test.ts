@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSimulation, type Simulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
-import { fakeServer, mountAt, ok, settle, until } from '@/test-utils'
+import { fakeServer, goBack, mountAt, ok, selectedTab, settle, until } from '@/test-utils'
 
 const services = [
   'apiMaintain',
@@ -58,7 +58,7 @@ describe('car-service screen', () => {
     const { wrapper, router, reload } = await mountAt('/Search')
     expect(server.sent).toHaveLength(0)
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
-    expect(wrapper.find('.van-tabbar-item--active').text()).toBe('服务')
+    expect(selectedTab(wrapper)).toBe('服务')
     await wrapper.find('.service-insure img').trigger('click')
     await until(() => expect(router.currentRoute.value.path).toBe('/codeLogin'))
     expect(server.sent).toHaveLength(0)
@@ -125,7 +125,7 @@ describe('car-service screen', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
     const { wrapper, reload } = await mountAt('/Search')
     await wrapper.find('.service-maintain').trigger('click')
-    await wrapper.find('.service-frame .van-nav-bar__left').trigger('click')
+    await goBack(wrapper.find('.service-frame'))
     expect(reload).toHaveBeenCalledTimes(1)
     expect(back).not.toHaveBeenCalled()
     expect(wrapper.find('.service-menu').isVisible()).toBe(true)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, mountAt, settle, until } from '@/test-utils'
+import { fakeServer, goBack, mountAt, settle, until } from '@/test-utils'
 
 describe('introduction', () => {
   it('the back arrow replaces the introduction with the personal centre', async () => {
@@ -9,7 +9,7 @@ describe('introduction', () => {
     const { wrapper, router } = await mountAt('/aboutOwn')
     await router.push('/introduction')
     await settle()
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     await until(() => expect(router.currentRoute.value.path).toBe('/mine'))
     // No entry of the introduction is left behind: one step back is the screen before it.
     router.back()

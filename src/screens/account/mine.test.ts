@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
+  button,
   fakeServer,
   mountAt,
   ok,
   quietHome,
   refused,
+  selectedTab,
   settle,
   toastTexts,
   until,
@@ -44,8 +46,8 @@ describe('personal centre', () => {
     fakeServer()
     signIn({ authStatus: '0' })
     const { router } = await mountAt('/mine')
-    const confirm = document.querySelector('.verify-dialog .van-dialog__confirm') as HTMLElement
-    expect(confirm.textContent).toContain('去认证')
+    const confirm = button(document, '去认证').element
+    expect(confirm.closest('.verify-dialog')).not.toBeNull()
     confirm.click()
     await until(() => expect(router.currentRoute.value.path).toBe('/identification'))
   })
@@ -91,6 +93,6 @@ describe('personal centre', () => {
     signIn({ authStatus: '2' })
     const { wrapper } = await mountAt('/mine')
     expect(wrapper.find('a.tel').attributes('href')).toMatch(/^tel:\/\/.+/)
-    expect(wrapper.find('.van-tabbar-item--active').text()).toBe('我的')
+    expect(selectedTab(wrapper)).toBe('我的')
   })
 })

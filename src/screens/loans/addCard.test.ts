@@ -3,6 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { settings } from '@/lib/settings'
 import { getUrlKey } from '@/lib/urlKey'
 import {
+  button,
+  byLabel,
   fakeServer,
   mountAt,
   ok,
@@ -41,13 +43,9 @@ const visible = (wrapper: VueWrapper, selector: string) =>
   (wrapper.find(selector).element as HTMLElement).style.display !== 'none'
 
 async function confirm(wrapper: VueWrapper, mobile: string, card: string) {
-  const inputs = wrapper.findAll('input')
-  await nth(inputs, 2).setValue(mobile)
-  await nth(inputs, 3).setValue(card)
-  await wrapper
-    .findAll('button')
-    .find((b) => b.text() === '确定添加银行卡')!
-    .trigger('click')
+  await byLabel(wrapper, '银行手机号').setValue(mobile)
+  await byLabel(wrapper, '银行银行卡号').setValue(card)
+  await button(wrapper, '确定添加银行卡').trigger('click')
   await settle()
 }
 
@@ -118,9 +116,7 @@ describe('card signing screen', () => {
     expect(toastTexts()).toEqual(toasts)
     expect(submit).not.toHaveBeenCalled()
     expect(visible(wrapper, 'iframe')).toBe(false)
-    expect((nth(wrapper.findAll('input'), 3).element as HTMLInputElement).value).toBe(
-      '6214620099990001',
-    )
+    expect(byLabel(wrapper, '银行银行卡号').element.value).toBe('6214620099990001')
   })
 
   it.each([

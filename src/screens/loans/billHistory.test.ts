@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, until, type FakeReply } from '@/test-utils'
+import {
+  fakeServer,
+  goBack,
+  mountAt,
+  ok,
+  refused,
+  settle,
+  until,
+  type FakeReply,
+} from '@/test-utils'
 import { readCarHistory, readPhoneHistory } from './billHistory'
 import { nth } from '@/test-nth'
 
@@ -98,7 +107,7 @@ describe('bill history screens', () => {
     if (texts.length === 0) expect(below.trim()).toBe('')
     expect(document.body.style.backgroundColor).toBe(background)
 
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     await until(() => expect(router.currentRoute.value.path).toBe('/myBill'))
     expect(document.body.getAttribute('style')).toBeNull()
   })
@@ -116,7 +125,7 @@ describe('bill history screens', () => {
     expect(wrapper.find('.year-group').text()).toBe('2019年02月账单最迟还款日2019-02-20')
     expect(wrapper.text()).not.toContain('2018年')
     const replace = vi.spyOn(router, 'replace')
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     expect(replace).toHaveBeenCalledWith('/myBill')
     await settle()
   })

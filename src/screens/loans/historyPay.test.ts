@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import { byRole, fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
 import { nth } from '@/test-nth'
 
 const record = (repayCode: string, repayStatus: unknown) => ({
@@ -16,10 +16,7 @@ const record = (repayCode: string, repayStatus: unknown) => ({
 beforeEach(() => localStorage.setItem('userId', '1001'))
 
 async function tab(wrapper: VueWrapper, title: string) {
-  await wrapper
-    .findAll('.van-tab')
-    .find((t) => t.text() === title)!
-    .trigger('click')
+  await byRole(wrapper, 'tab', title).trigger('click')
   await settle()
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, until } from '@/test-utils'
+import { button, fakeServer, goBack, mountAt, until } from '@/test-utils'
 
 describe('repayment mock-ups', () => {
   it('"/surePay" sends nothing: the code buttons only open and close the dialog, "确认还款" opens the success screen', async () => {
@@ -10,14 +10,13 @@ describe('repayment mock-ups', () => {
       left.push(to.fullPath)
       return false
     })
-    const button = (text: string) =>
-      [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
-    button('获取验证码').click()
+    const tap = (text: string) => button(document, text).element.click()
+    tap('获取验证码')
     await until(() => expect(document.body.textContent).toContain('输入图形码获取手机验证码'))
-    button('确认').click()
-    button('获取验证码').click()
-    button('取消').click()
-    button('确认还款').click()
+    tap('确认')
+    tap('获取验证码')
+    tap('取消')
+    tap('确认还款')
     await until(() => expect(left).toEqual(['/paySuccess']))
     expect(wrapper.text()).toContain('还款金额')
     expect(server.sent).toHaveLength(0)
@@ -29,7 +28,7 @@ describe('repayment mock-ups', () => {
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
     expect(wrapper.text()).toContain('马上添加信用卡享受快捷还款服务')
     const replace = vi.spyOn(router, 'replace')
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     expect(replace).toHaveBeenCalledWith('/surePay')
     await until(() => expect(router.currentRoute.value.path).toBe('/surePay'))
     expect(document.body.getAttribute('style')).toBeNull()

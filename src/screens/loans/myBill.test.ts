@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import { byRole, fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
 import { nth } from '@/test-nth'
 
 const carBill = {
@@ -35,10 +35,7 @@ beforeEach(() => {
 })
 
 async function phoneTab(wrapper: VueWrapper) {
-  await wrapper
-    .findAll('.van-tab')
-    .find((t) => t.text() === '手机账单')!
-    .trigger('click')
+  await byRole(wrapper, 'tab', '手机账单').trigger('click')
   await settle()
 }
 

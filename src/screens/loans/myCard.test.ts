@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { requests } from '@/api/requestTable'
 import {
+  button,
   fakeServer,
   mountAt,
   ok,
@@ -36,8 +37,6 @@ function server(handlers: Record<string, FakeHandler> = {}) {
 }
 
 const tiles = (wrapper: VueWrapper) => wrapper.findAll('.bank-tile')
-const button = (wrapper: VueWrapper, text: string) =>
-  wrapper.findAll('button').find((b) => b.text() === text)!
 
 describe('card list', () => {
   it('draws every card as a tile of its bank; one outside the table stays empty', async () => {
@@ -149,7 +148,7 @@ describe('card list', () => {
       release()
       await settle()
       expect(fake.of('apiCardList')).toHaveLength(2)
-      expect(wrapper.findAll('.van-checkbox__icon--checked')).toHaveLength(1)
+      expect(wrapper.findAll('[role="checkbox"][aria-checked="true"]')).toHaveLength(1)
       await nth(tiles(wrapper), 0).trigger('click')
       await button(wrapper, '解绑绑定银行卡').trigger('click')
       expect(nth(fake.of('apiUnbindCard'), 0).fields.bankCardID).toBe('9001,9003')

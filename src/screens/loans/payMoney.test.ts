@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
+  button,
+  byPlaceholder,
   fakeServer,
+  hasPlaceholder,
   mountAt,
   ok,
   refused,
@@ -52,18 +55,8 @@ afterEach(() => {
   window.history.replaceState(null, '', '/')
 })
 
-function input(wrapper: VueWrapper, placeholder: string) {
-  return wrapper.find(`input[placeholder="${placeholder}"]`)
-}
-
-function button(wrapper: VueWrapper, text: string) {
-  const found = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
-
 async function typeAmount(wrapper: VueWrapper, value: string) {
-  await input(wrapper, '请输入还款金额').setValue(value)
+  await byPlaceholder(wrapper, '请输入还款金额').setValue(value)
   await settle()
 }
 
@@ -77,7 +70,7 @@ async function pay(wrapper: VueWrapper, amount?: string) {
 }
 
 function fee(wrapper: VueWrapper): string {
-  return (input(wrapper, '自动匹配 (元)').element as HTMLInputElement).value
+  return byPlaceholder(wrapper, '自动匹配 (元)').element.value
 }
 
 describe('car-loan repayment centre', () => {
@@ -171,7 +164,7 @@ describe('car-loan repayment centre', () => {
     fakeServer({ apiCardList: cardLists(signCards([GDB]), ok({ list: [] })) })
     const { wrapper, router } = await mountAt('/payMoney')
     expect(wrapper.text()).toContain('您暂时没有绑定信用卡哦~')
-    expect(input(wrapper, '请输入还款金额').exists()).toBe(false)
+    expect(hasPlaceholder(wrapper, '请输入还款金额')).toBe(false)
     await button(wrapper, '添加信用卡').trigger('click')
     await until(() => expect(router.currentRoute.value.path).toBe('/addPayCard'))
   })
@@ -186,7 +179,7 @@ describe('car-loan repayment centre', () => {
   it('without sign cards: placeholder, "暂无银行卡", no fee, and "请选择银行卡"', async () => {
     fakeServer({ apiCardList: cardLists(signCards([])), ...signingScreen })
     const { wrapper, router } = await mountAt('/payMoney')
-    expect(input(wrapper, '选择银行卡').exists()).toBe(true)
+    expect(byPlaceholder(wrapper, '选择银行卡').exists()).toBe(true)
     await wrapper.find('.sign-card-block').trigger('click')
     await settle()
     expect(wrapper.find('.card-sheet').text()).toContain('暂无银行卡')
@@ -226,7 +219,7 @@ describe('car-loan repayment centre', () => {
     })
     const { wrapper } = await mountAt('/payMoney')
     // The fee row is hidden, yet the fee is still worked out and sent.
-    expect(input(wrapper, '自动匹配 (元)').exists()).toBe(false)
+    expect(hasPlaceholder(wrapper, '自动匹配 (元)')).toBe(false)
     await typeAmount(wrapper, '50')
     await wrapper.find('.sign-card-block').trigger('click')
     await settle()
@@ -234,7 +227,7 @@ describe('car-loan repayment centre', () => {
     expect(rows.map((r) => r.text())).toEqual(['广发银行(尾号0016)', '中国银行(尾号1234)'])
     await nth(rows, 1).trigger('click')
     await settle()
-    expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('')
+    expect(byPlaceholder(wrapper, '请输入还款金额').element.value).toBe('')
     expect(wrapper.find('.sign-card-block').text()).toContain('中国银行(尾号1234)')
     await pay(wrapper, '1000')
     expect(nth(server.of('apiRepayment'), 0).fields).toMatchObject({
@@ -294,14 +287,14 @@ describe('phone-bill repayment centre', () => {
     const { wrapper, router } = await mountAt('/paytelBill')
     expect(wrapper.text()).not.toContain('您暂时没有绑定信用卡哦~')
     expect(wrapper.find('.repay-tile').text()).toContain('6225880212345678')
-    expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('499.00')
+    expect(byPlaceholder(wrapper, '请输入还款金额').element.value).toBe('499.00')
     expect(fee(wrapper)).toBe('0.75')
 
     await wrapper.find('.sign-card-block').trigger('click')
     await settle()
     await nth(wrapper.findAll('.sheet-card'), 1).trigger('click')
     await settle()
-    expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('499.00')
+    expect(byPlaceholder(wrapper, '请输入还款金额').element.value).toBe('499.00')
     expect(fee(wrapper)).toBe('1.40')
 
     await pay(wrapper)
@@ -344,14 +337,14 @@ describe('phone-bill repayment centre', () => {
     release()
     await settle()
     expect(server.of('apiCardList').filter((r) => r.fields.isSignCard === '1')).toHaveLength(2)
-    expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('100')
+    expect(byPlaceholder(wrapper, '请输入还款金额').element.value).toBe('100')
   })
 
   it('a sign-card reply without a list leaves the amount empty and nothing to pay with', async () => {
     fakeServer({ apiCardList: cardLists(refused('查询失败'), ok({ list: [] })), ...signingScreen })
     const { wrapper, router } = await mountAt('/paytelBill')
     expect(toastTexts()).toEqual(['查询失败'])
-    expect((input(wrapper, '请输入还款金额').element as HTMLInputElement).value).toBe('')
+    expect(byPlaceholder(wrapper, '请输入还款金额').element.value).toBe('')
     await typeAmount(wrapper, '10')
     await button(wrapper, '下一步').trigger('click')
     expect(toastTexts()).toEqual(['查询失败', '请选择银行卡'])

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, mountAt, quietHome, settle, until } from '@/test-utils'
+import {
+  backArrow,
+  button,
+  byText,
+  fakeServer,
+  mountAt,
+  quietHome,
+  settle,
+  until,
+} from '@/test-utils'
 
 describe('repayment results', () => {
   it.each([
@@ -19,12 +28,9 @@ describe('repayment results', () => {
       expect(wrapper.find('.result-msg').text()).toBe('还款成功')
       expect(wrapper.text()).toContain('还款时间2019-04-18 10:00:00')
       expect(wrapper.text()).toContain('还款金额￥50')
-      expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
-      expect(wrapper.find('.van-nav-bar').text().includes('还款记录')).toBe(records)
-      await wrapper
-        .findAll('button')
-        .find((b) => b.text() === action)!
-        .trigger('click')
+      expect(backArrow(wrapper)).toBeUndefined()
+      expect(wrapper.find('.navbar').text().includes('还款记录')).toBe(records)
+      await button(wrapper, action).trigger('click')
       await until(() => expect(router.currentRoute.value.path).toBe(target))
       await settle()
     },
@@ -35,7 +41,7 @@ describe('repayment results', () => {
     const { wrapper, router } = await mountAt('/paySuccess')
     expect(wrapper.find('.result-msg').text()).toBe('')
     expect(wrapper.text()).toContain('还款金额￥')
-    await wrapper.find('.van-nav-bar__right').trigger('click')
+    await byText(wrapper, '还款记录').trigger('click')
     await until(() => expect(router.currentRoute.value.path).toBe('/historyPay'))
     expect(document.body.getAttribute('style')).toBeNull()
   })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
+  button,
+  byLabel,
   fakeServer,
   mountAt,
   ok,
@@ -24,10 +26,9 @@ function recordLeaving(router: Awaited<ReturnType<typeof mountAt>>['router']) {
 
 describe('repay-card form', () => {
   async function fill(wrapper: VueWrapper, name: string, num: string) {
-    const inputs = wrapper.findAll('input')
-    await nth(inputs, 0).setValue(name)
-    await nth(inputs, 1).setValue(num)
-    await wrapper.find('.form-submit button').trigger('click')
+    await byLabel(wrapper, '姓名').setValue(name)
+    await byLabel(wrapper, '银行卡号').setValue(num)
+    await button(wrapper, '确定添加信用卡').trigger('click')
     await settle()
   }
 
@@ -64,9 +65,7 @@ describe('repay-card form', () => {
     )
     expect(toastTexts()).toEqual([(reply as { rep_body: { rsp_msg: string } }).rep_body.rsp_msg])
     expect(leaving).toEqual(left)
-    expect((nth(wrapper.findAll('input'), 1).element as HTMLInputElement).value).toBe(
-      '6225880212345678',
-    )
+    expect(byLabel(wrapper, '银行卡号').element.value).toBe('6225880212345678')
   })
 
   it('sends one request until the reply arrives; a failed request unlocks', async () => {
@@ -74,6 +73,7 @@ describe('repay-card form', () => {
     const server = fakeServer({ apiAddRepayCard: () => answer as never })
     const { wrapper } = await mountAt('/addPayCard')
     await fill(wrapper, '张三', '6225880212345678')
+    // While the request is out the button shows a spinner, not its text.
     await wrapper.find('.form-submit button').trigger('click')
     await settle()
     expect(server.of('apiAddRepayCard')).toHaveLength(1)

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts, until } from '@/test-utils'
+import {
+  button,
+  byLabel,
+  fakeServer,
+  mountAt,
+  ok,
+  refused,
+  settle,
+  toastTexts,
+  until,
+} from '@/test-utils'
 import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
@@ -10,13 +20,11 @@ beforeEach(() => {
 })
 
 async function fill(wrapper: VueWrapper, mobilephone: string, bankCardNum: string) {
-  const inputs = wrapper.findAll('input')
-  await nth(inputs, 0).setValue(mobilephone)
-  await nth(inputs, 1).setValue(bankCardNum)
+  await byLabel(wrapper, '银行手机号').setValue(mobilephone)
+  await byLabel(wrapper, '银行银行卡号').setValue(bankCardNum)
 }
 
-const save = (wrapper: VueWrapper) =>
-  wrapper.findAll('button').find((b) => b.text() === '确定添加银行卡')!
+const save = (wrapper: VueWrapper) => button(wrapper, '确定添加银行卡')
 
 describe('cashier card adding', () => {
   it.each([
@@ -65,9 +73,7 @@ describe('cashier card adding', () => {
     await save(wrapper).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['该银行卡已添加'])
-    expect((nth(wrapper.findAll('input'), 1).element as HTMLInputElement).value).toBe(
-      '6217000011112222',
-    )
+    expect(byLabel(wrapper, '银行银行卡号').element.value).toBe('6217000011112222')
     expect(router.currentRoute.value.path).toBe('/myStore/addpayCart')
     server.handlers.apiSaveCard = HANG
     await save(wrapper).trigger('click')

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
 import {
+  button,
   fakeServer,
+  goBack,
   mountAt,
   ok,
   refused,
@@ -27,14 +29,9 @@ const record = (userAddressId: number, isDefault: number | string) => ({
   isDefault,
 })
 
-const button = (wrapper: VueWrapper, text: string) => {
-  const found = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
 const path = (wrapper: VueWrapper) => wrapper.vm.$route.path
 const radios = (wrapper: VueWrapper) =>
-  wrapper.findAll('.van-radio').map((r) => r.attributes('aria-checked'))
+  wrapper.findAll('[role="radio"]').map((r) => r.attributes('aria-checked'))
 
 describe('address list', () => {
   it('chooses the last default record and stores its id', async () => {
@@ -76,7 +73,7 @@ describe('address list', () => {
     })
     const held = fakeServer({ ...server.handlers, apiDefaultAddress: { hang: true } })
     const first = await mountAt('/myStore/nowAddress')
-    await nth(first.wrapper.findAll('.van-radio'), 1).trigger('click')
+    await nth(first.wrapper.findAll('[role="radio"]'), 1).trigger('click')
     // Badged at once, beside the former default.
     expect(first.wrapper.findAll('.record-default')).toHaveLength(2)
     expect(radios(first.wrapper)).toEqual(['false', 'true'])
@@ -85,7 +82,7 @@ describe('address list', () => {
 
     const again = fakeServer(server.handlers)
     const { wrapper } = await mountAt('/myStore/nowAddress')
-    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
+    await nth(wrapper.findAll('[role="radio"]'), 1).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['设置成功'])
     expect(again.of('apiAddressList')).toHaveLength(2)
@@ -148,7 +145,7 @@ describe('address list', () => {
       apiDefaultAddress: reply,
     })
     const { wrapper } = await mountAt('/myStore/myAddress')
-    await nth(wrapper.findAll('.van-radio'), 1).trigger('click')
+    await nth(wrapper.findAll('[role="radio"]'), 1).trigger('click')
     await settle()
     expect(toastTexts()).toEqual(toasts)
     expect(radios(wrapper)).toEqual(['true', 'false'])
@@ -195,7 +192,7 @@ describe('address list', () => {
       apiGetPoint: { hang: true },
     })
     const { wrapper } = await mountAt(list)
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     await until(() => expect(path(wrapper)).toBe(target))
     expect(localStorage.getItem('userAddressId')).toBe(stays)
   })
@@ -294,8 +291,8 @@ describe('address form', () => {
     expect(boxes(wrapper)).toEqual(['浙江省', '宁波市', '海曙区'])
 
     await type(wrapper, '请输入详细地址', ' 1号 ')
-    await wrapper.find('.van-switch').trigger('click')
-    await wrapper.find('.van-switch').trigger('click')
+    await wrapper.find('[role="switch"]').trigger('click')
+    await wrapper.find('[role="switch"]').trigger('click')
     await button(wrapper, '保存').trigger('click')
     await settle()
     expect(nth(server.of('apiAddAddress'), 0).fields).toEqual({
@@ -321,7 +318,7 @@ describe('address form', () => {
     expect(nth(server.of('apiGetAddressB'), 0).fields.addressA).toBe('44')
     expect(nth(server.of('apiGetAddressC'), 0).fields.addressB).toBe('4401')
     expect(boxes(wrapper)).toEqual(['广东省', '广州市', '天河区'])
-    expect(wrapper.find('.van-switch').classes()).toContain('van-switch--on')
+    expect(wrapper.find('[role="switch"]').attributes('aria-checked')).toBe('true')
     await button(wrapper, '保存').trigger('click')
     await settle()
     expect(nth(server.of('apiUpdateAddress'), 0).body).toBe(

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import {
+  button,
   fakeServer,
+  hasButton,
   mountAt,
   ok,
   refused,
@@ -11,7 +13,7 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { buttonOf, dialogShown } from './payTestKit'
+import { dialogShown } from './payTestKit'
 import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
@@ -64,7 +66,7 @@ async function arrived(router: Router, path: string) {
 }
 
 async function tap(text: string) {
-  buttonOf(text).click()
+  button(document, text).element.click()
   await settle()
 }
 
@@ -82,7 +84,7 @@ describe('cashier cards', () => {
     expect(tiles.map((t) => t.findAll('[role="radio"]').length)).toEqual([1, 1, 0])
     expect(nth(tiles, 2).text()).toBe('')
     expect(nth(tiles, 0).text()).toContain('储蓄卡')
-    expect(buttonOf('支付 ￥90.50')).toBeTruthy()
+    expect(hasButton(document, '支付 ￥90.50')).toBe(true)
     expect(document.body.style.backgroundColor).toBe('rgb(244, 244, 244)')
   })
 
@@ -153,11 +155,11 @@ describe('payment application', () => {
     await choose(wrapper, '广发银行')
     fakeClock()
     for (const wait of [1000, 2000, 10_000]) {
-      buttonOf('支付 ￥90.50').click()
+      button(document, '支付 ￥90.50').element.click()
       await later(wait)
     }
     expect(server.of('apiPaymentApply')).toHaveLength(1)
-    expect(buttonOf('支付 ￥90.50').disabled).toBe(true)
+    expect(button(document, '支付 ￥90.50').element.disabled).toBe(true)
   })
 
   it('keeps the button locked for 2000 ms after a quick answer', async () => {
@@ -166,12 +168,12 @@ describe('payment application', () => {
     })
     await choose(wrapper, '广发银行')
     fakeClock()
-    buttonOf('支付 ￥90.50').click()
+    button(document, '支付 ￥90.50').element.click()
     await later(1999)
-    buttonOf('支付 ￥90.50').click()
+    button(document, '支付 ￥90.50').element.click()
     await later(1)
     expect(server.of('apiPaymentApply')).toHaveLength(1)
-    buttonOf('支付 ￥90.50').click()
+    button(document, '支付 ￥90.50').element.click()
     await later(0)
     expect(server.of('apiPaymentApply')).toHaveLength(2)
   })
@@ -182,13 +184,13 @@ describe('payment application', () => {
     })
     await choose(wrapper, '广发银行')
     fakeClock()
-    buttonOf('支付 ￥90.50').click()
+    button(document, '支付 ￥90.50').element.click()
     await later(2000)
-    buttonOf('换卡').click()
+    button(document, '换卡').element.click()
     await later(0)
     expect(dialogShown('change-card-dialog')).toBe(false)
     await choose(wrapper, '中国银行')
-    buttonOf('支付 ￥90.50').click()
+    button(document, '支付 ￥90.50').element.click()
     await later(0)
     expect(server.of('apiPaymentApply').map((r) => r.fields.cardID)).toEqual(['11', '12'])
     await arrived(router, '/myStore/verify')
@@ -209,16 +211,16 @@ describe('full payment', () => {
     })
     await choose(wrapper, '广发银行')
     fakeClock()
-    buttonOf('支付 ￥90.50').click()
+    button(document, '支付 ￥90.50').element.click()
     await later(2000)
-    buttonOf('全额支付110.00').click()
+    button(document, '全额支付110.00').element.click()
     await later(1000)
     expect(toastTexts()).toEqual(['积分不足', '卡内余额不足'])
     expect(dialogShown('full-pay-dialog')).toBe(true)
     // Still locked: the tap is ignored.
-    buttonOf('全额支付110.00').click()
+    button(document, '全额支付110.00').element.click()
     await later(1000)
-    buttonOf('全额支付110.00').click()
+    button(document, '全额支付110.00').element.click()
     await later(0)
     expect(server.of('apiPaymentApply').map((r) => r.fields.payType)).toEqual(['1', '2', '2'])
     await arrived(router, target)

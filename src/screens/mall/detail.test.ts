@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
+  button,
   fakeServer,
+  holdReplies,
   mountAt,
   ok,
   refused,
@@ -9,7 +11,6 @@ import {
   toastTexts,
   type FakeHandler,
 } from '@/test-utils'
-import { holdReplies } from './heldReplies'
 import { nth } from '@/test-nth'
 
 const record = {
@@ -57,8 +58,6 @@ function detailServer(over: Record<string, FakeHandler> = {}) {
 }
 
 const text = (w: VueWrapper) => w.text().replace(/\s+/g, '')
-const button = (w: VueWrapper, label: string) =>
-  w.findAll('button').find((b) => b.text() === label)!
 const chip = (w: VueWrapper, label: string) => w.findAll('.chip').find((c) => c.text() === label)!
 const sheetShown = (w: VueWrapper) => w.find('.sheet').exists() && w.find('.sheet').isVisible()
 
@@ -251,7 +250,7 @@ describe('goods detail', () => {
     expect(sheetShown(wrapper)).toBe(false)
     await openSheet(wrapper, '立即购买')
     expect(chip(wrapper, '两只').classes()).toContain('chosen')
-    expect((wrapper.find('.van-stepper__input').element as HTMLInputElement).value).toBe('2')
+    expect((wrapper.find('[role="spinbutton"]').element as HTMLInputElement).value).toBe('2')
   })
 
   it('buys now with the prices shown, stores the goods at once and hands the line to the order form', async () => {

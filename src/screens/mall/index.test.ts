@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, until, type FakeHandler } from '@/test-utils'
+import {
+  fakeServer,
+  holdReplies,
+  mountAt,
+  ok,
+  refused,
+  selectedTab,
+  settle,
+  until,
+  type FakeHandler,
+} from '@/test-utils'
 import { leaveApp } from './advert'
-import { holdReplies } from './heldReplies'
 import { nth } from '@/test-nth'
 
 function signIn() {
@@ -60,7 +69,7 @@ describe('mall home', () => {
       '/new.svg',
     ])
     expect(wrapper.findAll('.advert')).toHaveLength(3)
-    expect(wrapper.find('.van-tabbar-item--active').text()).toBe('首页')
+    expect(selectedTab(wrapper)).toBe('首页')
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
     wrapper.unmount()
     expect(document.body.getAttribute('style')).toBeNull()

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import {
+  button,
   fakeServer,
   mountAt,
   ok,
@@ -33,14 +34,12 @@ const parcel = {
   expressList: [],
 }
 
-const buttonOf = (wrapper: VueWrapper, text: string) =>
-  wrapper.findAll('button').find((b) => b.text() === text)!
 const defaultRadio = (wrapper: VueWrapper) =>
   nth(
     wrapper.findAll('[role="radio"]').filter((r) => r.text() === '设置为默认'),
     1,
   )
-const spinning = (control: DOMWrapper<Element>) => control.find('.van-loading').exists()
+const spinning = (control: DOMWrapper<Element>) => control.find('[aria-busy="true"]').exists()
 
 /** Holds every reply until the returned function is called. */
 function holdReplies(): () => void {
@@ -66,7 +65,7 @@ describe('requests that change server state', () => {
       },
       'apiDeleteAddress',
       async (wrapper: VueWrapper) => wrapper.find('.record').trigger('click'),
-      (wrapper: VueWrapper) => buttonOf(wrapper, '删除收获地址'),
+      (wrapper: VueWrapper) => button(wrapper, '删除收获地址'),
       spinning,
     ],
     [
@@ -87,7 +86,7 @@ describe('requests that change server state', () => {
       { apiExpressList: ok({ list: [parcel] }), apiSureReceive: refused('该包裹已确认收货') },
       'apiSureReceive',
       async () => undefined,
-      (wrapper: VueWrapper) => buttonOf(wrapper, '确定收货'),
+      (wrapper: VueWrapper) => button(wrapper, '确定收货'),
       spinning,
     ],
   ] as const)(

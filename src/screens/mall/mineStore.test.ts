@@ -1,9 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeServer, mountAt, ok, refused, settle, toastTexts } from '@/test-utils'
+import {
+  byText,
+  fakeServer,
+  mountAt,
+  ok,
+  refused,
+  selectedTab,
+  settle,
+  toastTexts,
+} from '@/test-utils'
 import { nth } from '@/test-nth'
 
-const row = (w: Awaited<ReturnType<typeof mountAt>>['wrapper'], label: string) =>
-  w.findAll('.van-cell').find((c) => c.text() === label)!
+const row = (w: Awaited<ReturnType<typeof mountAt>>['wrapper'], label: string) => byText(w, label)
 
 describe('mall personal page', () => {
   it('greets the customer by name with the points left, on a white page', async () => {
@@ -14,7 +22,7 @@ describe('mall personal page', () => {
     expect(wrapper.find('.name').text()).toBe('张晓明')
     expect(wrapper.find('.hello').text()).toBe('下午好！')
     expect(wrapper.find('.point').text()).toBe('3200')
-    expect(wrapper.find('.van-tabbar-item--active').text()).toBe('我的')
+    expect(selectedTab(wrapper)).toBe('我的')
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
     wrapper.unmount()
     expect(document.body.getAttribute('style')).toBeNull()

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
+  button,
+  delayReplies,
   fakeServer,
+  goBack,
   mountAt,
   ok,
   refused,
@@ -10,7 +13,6 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { delayReplies } from './heldReplies'
 import { nth } from '@/test-nth'
 
 const line = (goodsId: number, discountPrice: string, goodsPrice: string, more: object = {}) => ({
@@ -62,8 +64,7 @@ const total = (wrapper: VueWrapper) => wrapper.find('.order-total').text()
 const freightRow = (wrapper: VueWrapper) => wrapper.find('.freight-row .van-cell__value').text()
 
 async function submit(wrapper: VueWrapper, lands: string) {
-  const button = wrapper.findAll('button').find((b) => b.text() === '提交订单')!
-  await button.trigger('click')
+  await button(wrapper, '提交订单').trigger('click')
   await settle()
   await until(() => expect(wrapper.vm.$route.path).toBe(lands))
 }
@@ -216,7 +217,7 @@ describe('cart order form', () => {
     const counts = () => server.of('apiGetGoodsPrice').map((r) => r.fields.goodsNum)
     // Line 2's second count waits for the answer to its first.
     expect(counts()).toEqual(['3', '2'])
-    const submitButton = wrapper.findAll('button').find((b) => b.text() === '提交订单')!
+    const submitButton = button(wrapper, '提交订单')
     expect(submitButton.find('[aria-busy="true"]').exists()).toBe(true)
     await submitButton.trigger('click')
     await settle()
@@ -241,7 +242,7 @@ describe('cart order form', () => {
     expect(total(wrapper)).toBe('合计：￥8.50')
     localStorage.setItem('contacts', 'x')
     fakeServer({ apiShoppingCar: { hang: true } })
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     await until(() => expect(router.currentRoute.value.path).toBe('/myStore/shopCar'))
     expect(localStorage.getItem('contacts')).toBeNull()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, mountAt, until } from '@/test-utils'
+import { backArrow, byText, fakeServer, mountAt, until } from '@/test-utils'
 
 const HANG = { hang: true } as const
 const quietMall = { apiActivityGoods: HANG, apiActivityPicture: HANG, apiGetAdvert: HANG }
@@ -9,14 +9,14 @@ describe('payment results', () => {
     ['/myStore/payResult?totalPrice2=90.50', '￥ 90.50', false, '/myStore/index'],
     ['/myStore/AllpayResult?totalPrice3=110.00', '￥ 110.00', true, '/myStore/index'],
     ['/myStore/failResult', '支付失败', false, '/Home'],
-  ])('%s shows %s on white, and "完成" leaves it', async (path, text, backArrow, done) => {
+  ])('%s shows %s on white, and "完成" leaves it', async (path, text, arrow, done) => {
     localStorage.setItem('userId', '1001')
     fakeServer({ ...quietMall, apiHomepageCard: HANG, apiSpread: HANG, apiMarketStatus: HANG })
     const { wrapper, router } = await mountAt(path)
     expect(wrapper.text()).toContain(text)
     expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)')
-    expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(backArrow)
-    await wrapper.find('.van-nav-bar__right').trigger('click')
+    expect(backArrow(wrapper) !== undefined).toBe(arrow)
+    await byText(wrapper, '完成').trigger('click')
     await until(() => expect(router.currentRoute.value.path).toBe(done))
   })
 

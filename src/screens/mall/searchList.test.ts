@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
+  holdReplies,
   mountAt,
   ok,
   refused,
@@ -10,7 +11,6 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { holdReplies } from './heldReplies'
 import { nth } from '@/test-nth'
 
 const chars = (n: number) => '字'.repeat(n)
@@ -114,7 +114,7 @@ describe('goods search', () => {
     await scroll()
     const held = holdReplies('apiSearchGoods')
     await scroll()
-    expect(wrapper.find('.van-loading').exists()).toBe(true)
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(true)
     await type(wrapper, '')
     scrollTo.mockClear()
     await enter()
@@ -139,7 +139,7 @@ describe('goods search', () => {
     await scroll()
     expect(toastTexts()).toEqual(['请先登录'])
     expect(names(wrapper)).toHaveLength(5)
-    expect(wrapper.find('.van-loading').exists()).toBe(false)
+    expect(wrapper.find('[aria-busy="true"]').exists()).toBe(false)
   })
 
   it('leaves the Enter key and scrolling alone once the screen is left', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import {
+  button,
+  delayReplies,
   fakeServer,
   mountAt,
   ok,
@@ -10,7 +12,6 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { delayReplies } from './heldReplies'
 import { nth } from '@/test-nth'
 
 const line = (goodsId: number, discountPrice: string, more: object = {}) => ({
@@ -34,23 +35,16 @@ function blocks(wrapper: VueWrapper): DOMWrapper<Element>[] {
 }
 
 async function tick(wrapper: VueWrapper, ...rows: number[]): Promise<void> {
-  for (const row of rows)
-    await nth(blocks(wrapper), row).find('.van-checkbox__icon').trigger('click')
+  for (const row of rows) await nth(blocks(wrapper), row).find('[role="checkbox"]').trigger('click')
 }
 
 async function tickAll(wrapper: VueWrapper): Promise<void> {
-  await wrapper.find('.cart-foot .van-checkbox__icon').trigger('click')
+  await wrapper.find('.cart-foot [role="checkbox"]').trigger('click')
 }
 
 const total = (wrapper: VueWrapper) => wrapper.find('.cart-total').text()
 const allBox = (wrapper: VueWrapper) =>
-  wrapper.find('.cart-foot .van-checkbox').attributes('aria-checked')
-
-function button(wrapper: VueWrapper, text: string) {
-  const found = wrapper.findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button ${text}`)
-  return found
-}
+  wrapper.find('.cart-foot [role="checkbox"]').attributes('aria-checked')
 
 describe('cart', () => {
   it('totals the ticked lines with two decimals and follows the select-all box', async () => {
@@ -222,7 +216,7 @@ describe('cart editing', () => {
     expect(toastTexts()).toEqual(['请勾选商品'])
     expect(router.currentRoute.value.path).toBe('/myStore/delCar')
 
-    await wrapper.find('.cart-foot .van-checkbox__icon').trigger('click')
+    await wrapper.find('.cart-foot [role="checkbox"]').trigger('click')
     await button(wrapper, '删除').trigger('click')
     await settle()
     expect(nth(server.of('apiDeleteGoods'), 1).fields.goodsID).toBe('11,12')
@@ -248,7 +242,7 @@ describe('cart editing', () => {
     fakeServer({ apiShoppingCar: ok() })
     const { wrapper } = await mountAt('/myStore/delCar')
     expect(wrapper.text()).toContain('去购物')
-    expect(wrapper.find('.van-tabbar').exists()).toBe(false)
+    expect(wrapper.find('[role="tablist"]').exists()).toBe(false)
     expect(document.body.getAttribute('style')).toBeNull()
   })
 })

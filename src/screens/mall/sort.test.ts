@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import {
   fakeServer,
+  holdReplies,
   mountAt,
   ok,
   refused,
+  selectedTab,
   settle,
   toastTexts,
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { holdReplies } from './heldReplies'
 import { nth } from '@/test-nth'
 
 const tree: Record<string, { catalogId: number; catalogName: string }[]> = {
@@ -85,7 +86,7 @@ describe('categories', () => {
     expect(names(wrapper)).toHaveLength(12)
     expect(names(wrapper)[0]).toBe('2-11...')
     expect(endLine(wrapper)).toBe('查看更多')
-    expect(wrapper.find('.van-tabbar-item--active').text()).toBe('分类')
+    expect(selectedTab(wrapper)).toBe('分类')
   })
 
   it('loads 30 goods page by page on scroll, then ends and asks for nothing more', async () => {

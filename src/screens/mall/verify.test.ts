@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import {
+  button,
   fakeServer,
+  goBack,
   mountAt,
   ok,
   refused,
@@ -11,7 +13,7 @@ import {
   until,
   type FakeHandler,
 } from '@/test-utils'
-import { buttonOf, dialogShown } from './payTestKit'
+import { dialogShown } from './payTestKit'
 import { nth } from '@/test-nth'
 
 const HANG = { hang: true } as const
@@ -46,7 +48,7 @@ describe('confirmation', () => {
       expect(server.sent).toHaveLength(0)
       expect(wrapper.text()).toContain('我们将发送验证码至+13800000001')
       await typeCode(wrapper, ' 12 34')
-      buttonOf('确认').click()
+      button(document, '确认').element.click()
       await settle()
       expect(nth(server.of('apiBankCardPayment'), 0).body).toBe(
         'userID=1001&outTradeNo=JD1&tradeNo=T1&captcha=%2012%2034&mobilephone=13800000001',
@@ -61,7 +63,7 @@ describe('confirmation', () => {
     const server = fakeServer({ apiBankCardPayment: refused('支付失败', '05') })
     const { wrapper, router } = await mountAt('/myStore/verify?outTradeNo=JD1&totalPrice2=1')
     expect(wrapper.find('.notice').text()).toBe('我们将发送验证码至+')
-    buttonOf('确认').click()
+    button(document, '确认').element.click()
     await settle()
     const { fields } = nth(server.of('apiBankCardPayment'), 0)
     expect(fields).toMatchObject({ captcha: '', outTradeNo: 'JD1' })
@@ -79,36 +81,36 @@ describe('confirmation', () => {
     })
     const { wrapper, router } = await mountAt(`/myStore/verify?${query}&totalPrice2=1`)
     await typeCode(wrapper, '111111')
-    buttonOf('确认').click()
+    button(document, '确认').element.click()
     await settle()
     expect(dialogShown('notice-dialog')).toBe(true)
     expect(document.querySelector('.notice-dialog')!.textContent).toContain('验证码错误')
-    buttonOf('取消').click()
+    button(document, '取消').element.click()
     await settle()
     expect(dialogShown('notice-dialog')).toBe(false)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('111111')
-    buttonOf('确认').click()
+    button(document, '确认').element.click()
     await settle()
     expect(server.of('apiBankCardPayment')).toHaveLength(2)
-    buttonOf('去购物').click()
+    button(document, '去购物').element.click()
     await arrived(router, '/myStore/sort')
   })
 
   it('sends one confirmation while the first is unanswered', async () => {
     const server = fakeServer({ apiBankCardPayment: HANG })
     await mountAt(`/myStore/verify?${query}&totalPrice2=1`)
-    buttonOf('确认').click()
+    button(document, '确认').element.click()
     await settle()
-    buttonOf('确认').click()
+    button(document, '确认').element.click()
     await settle()
     expect(server.of('apiBankCardPayment')).toHaveLength(1)
-    expect(buttonOf('确认').disabled).toBe(true)
+    expect(button(document, '确认').element.disabled).toBe(true)
   })
 
   it('the back arrow opens the order detail of the query', async () => {
     fakeServer({ apiOrderDetail: HANG })
     const { wrapper, router } = await mountAt(`/myStore/Allpay?${query}&totalPrice3=1`)
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await goBack(wrapper)
     await arrived(router, '/myStore/finishOrder?goodsOrderID=6201')
   })
 })
