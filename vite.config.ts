@@ -1,15 +1,30 @@
-import { defineConfig } from 'vite'
+import { defineConfig, normalizePath, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 
+const kitChildren = normalizePath(
+  fileURLToPath(new URL('./src/lib/kitChildren.ts', import.meta.url)),
+)
+
+/** Hands the control kit our group linkage in place of its own; that module alone reads the kit's. */
+function kitGroupLinkage(): Plugin {
+  return {
+    name: 'kit-group-linkage',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '@vant/use' && importer?.split('?')[0] !== kitChildren) return kitChildren
+    },
+  }
+}
+
 // The app runs inside a phone's web view from its own files, so every
 // address in the build stays relative.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [kitGroupLinkage(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {
