@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { rowKey } from './rowKey'
 
 const keys = <T>(list: T[], id: keyof T | ((record: T) => unknown)) =>
@@ -38,5 +39,20 @@ describe('rowKey', () => {
   it('keys a list with holes or non-records without throwing', () => {
     const list = [null, 'text', { id: 3 }] as unknown as { id: number }[]
     expect(keys(list, 'id')).toEqual([0, 1, '3'])
+  })
+})
+
+describe('rowKey over a reactive list', () => {
+  it('reads each record once per change of the list, not once per row', () => {
+    const reads = vi.fn((record: { id: number }) => record.id)
+    const list = reactive(Array.from({ length: 200 }, (_, id) => ({ id })))
+    const all = () => list.map((_, i) => rowKey(list, i, reads))
+    expect(all().slice(0, 2)).toEqual(['0', '1'])
+    expect(reads).toHaveBeenCalledTimes(200)
+    list.splice(0, 1)
+    expect(all().slice(0, 2)).toEqual(['1', '2'])
+    expect(reads).toHaveBeenCalledTimes(399)
+    list[0]!.id = 7
+    expect(rowKey(list, 0, reads)).toBe('7')
   })
 })
