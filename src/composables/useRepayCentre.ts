@@ -106,7 +106,7 @@ export function useRepayCentre(centre: Centre) {
   }
 
   /** The sign cards, shown by their last four digits; the first pays until one is picked. */
-  function cardlistData(): Promise<void> {
+  function cardlistData(): Promise<unknown> {
     return loadCards(0, (list, data) => {
       actions.value = list.map((card) => ({
         ...card,
@@ -126,7 +126,7 @@ export function useRepayCentre(centre: Centre) {
   }
 
   /** The repay cards: the tile shows the first, and the repayment repays the same one. */
-  function cardlists(): Promise<void> {
+  function cardlists(): Promise<unknown> {
     return loadCards(1, (list) => {
       action.value = list
       cardId.value = bankCardId !== '' ? bankCardId : displayText(list[0]?.bankCardId)
