@@ -4,7 +4,7 @@
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { RepBody } from '@/api/client'
-import { isCode, onReply } from '@/api/envelope'
+import { isCode, listOrNull, onReply } from '@/api/envelope'
 import { api } from '@/api/requests'
 import type { BankCard } from '@/api/types'
 import { toast } from '@/components/toast'
@@ -43,13 +43,6 @@ export function selectBank(code: unknown): number {
     return 0
   }
   return bank.rate
-}
-
-function listIn(data: unknown): BankCard[] | null {
-  if (data === null || typeof data !== 'object') return null
-  const list = (data as { list?: unknown }).list
-  if (!Array.isArray(list)) return null
-  return list.filter((item): item is BankCard => item !== null && typeof item === 'object')
 }
 
 export function useRepayCentre(centre: Centre) {
@@ -99,7 +92,7 @@ export function useRepayCentre(centre: Centre) {
       isSignCard: isRepayCard === 1 ? 0 : 1,
     })
     return onReply(request, (body) => {
-      const list = listIn(body.data)
+      const list = listOrNull(body.data)
       if (list === null) return toastMessage(body)
       apply(list, body.data as object)
     })
