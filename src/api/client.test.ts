@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestFailed, encodeForm, percentEncode } from './client'
 import { api } from './requests'
-import { onReply } from './envelope'
-import { fakeServer, settle } from '@/test-utils'
+import { listOf, listOrNull, need, onReply } from './envelope'
+import { okOrToast } from '@/components/reply'
+import { fakeServer, settle, toastTexts } from '@/test-utils'
 import { nth } from '@/test-nth'
 
 describe('form encoding', () => {
@@ -89,5 +90,59 @@ describe('reply helpers', () => {
     process.off('unhandledRejection', unhandled)
     expect(handler).not.toHaveBeenCalled()
     expect(unhandled).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the handler returns a value', { rep_body: { data: { url: 'u' } } }, 'u'],
+    ['the handler returns a promise', { rep_body: { data: { url: 'p' } } }, 'p!'],
+    ['the request fails', { status: 500 }, null],
+    ['the reply has no rep_body', { raw: '{}' }, null],
+    ['the data lacks a member the handler needs', { rep_body: { data: {} } }, null],
+    ['the handler throws something else', { rep_body: { data: { url: 'boom' } } }, null],
+  ])('onReply yields what the handler returns, or null when %s', async (_case, reply, want) => {
+    fakeServer({ apiMaintain: reply })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const got = await onReply(api.apiMaintain(), (body) => {
+      const url = need(need(body, 'data'), 'url')
+      if (url === 'boom') throw new Error('boom')
+      return url === 'p' ? Promise.resolve('p!') : url
+    })
+    expect(got).toBe(want)
+  })
+
+  it('okOrToast acts on the codes given and toasts the message otherwise', async () => {
+    const handler = vi.fn(() => 'handled')
+    fakeServer({ apiSignOut: { rep_body: { rsp_cod: '02', rsp_msg: '请稍后再试' } } })
+    const refused = okOrToast(api.apiSignOut({ userID: 1 }), handler)
+    const accepted = okOrToast(api.apiSignOut({ userID: 1 }), handler, ['01', '02'])
+    expect(await refused).toBeNull()
+    expect(await accepted).toBe('handled')
+    expect(handler).toHaveBeenCalledTimes(1)
+    expect(toastTexts()).toEqual(['请稍后再试'])
+  })
+
+  it('okOrToast stays quiet for a refusal without a message', async () => {
+    fakeServer({ apiSignOut: { rep_body: { rsp_cod: '09' } } })
+    okOrToast(api.apiSignOut({ userID: 1 }), vi.fn())
+    await settle()
+    expect(toastTexts()).toEqual([])
+  })
+})
+
+describe('reading a reply list', () => {
+  const entry = { id: 1 }
+  it.each([
+    ['a list', { list: [entry, { id: 2 }] }, [entry, { id: 2 }]],
+    ['a list with entries that are no records', { list: [null, 3, 'x', entry] }, [entry]],
+    ['an empty list', { list: [] }, []],
+    ['no list member', {}, null],
+    ['a list member that is no list', { list: { 0: entry } }, null],
+    ['a null list', { list: null }, null],
+    ['no data', undefined, null],
+    ['data that is no object', 'list', null],
+  ])('%s', (_case, data, want) => {
+    const read = data as { list?: unknown[] } | undefined
+    expect(listOrNull(read)).toEqual(want)
+    expect(listOf(read)).toEqual(want ?? [])
   })
 })

@@ -38,13 +38,27 @@ export function needRecords<T, K extends keyof T>(
   return (needList(obj, key) as unknown[]).filter(isRecord) as NonNullable<T[K]>
 }
 
+function recordsIn(value: unknown): Record<string, unknown>[] | null {
+  return Array.isArray(value) ? value.filter(isRecord) : null
+}
+
 /** The record entries of a list member, or none when the reply holds no list there. */
 export function recordsOrNone<T, K extends keyof T>(
   obj: T | null | undefined,
   key: K,
 ): NonNullable<T[K]> {
   const value = isRecord(obj) ? (obj as Record<string, unknown>)[key as string] : undefined
-  return (Array.isArray(value) ? value.filter(isRecord) : []) as NonNullable<T[K]>
+  return (recordsIn(value) ?? []) as NonNullable<T[K]>
+}
+
+/** The record entries of a reply's `list`, or null when `data` holds no list. */
+export function listOrNull<E>(data: { list?: readonly E[] } | null | undefined): E[] | null {
+  return recordsIn(isRecord(data) ? data.list : undefined) as E[] | null
+}
+
+/** The record entries of a reply's `list`; a reply without one reads as an empty list. */
+export function listOf<E>(data: { list?: readonly E[] } | null | undefined): E[] {
+  return listOrNull(data) ?? []
 }
 
 /** The member `key` of `obj`, or null when the reply lacks it. */
@@ -54,22 +68,24 @@ export function orNull<T, K extends keyof T>(obj: T | null | undefined, key: K):
   return value === undefined ? null : (value as T[K])
 }
 
-function ignore(error: unknown): void {
+function ignore(error: unknown): null {
   // Failed requests and replies that lack what a screen reads leave the screen as it was.
-  if (error instanceof RequestFailed || error instanceof MissingMember) return
-  console.warn('reply handler stopped:', error)
+  if (!(error instanceof RequestFailed || error instanceof MissingMember)) {
+    console.warn('reply handler stopped:', error)
+  }
+  return null
 }
 
 /**
- * Runs `handler` on the reply's `rep_body`; failures and missing members end
- * quietly. The promise settles once the handler has run or the request
- * failed, and never rejects, so a caller can hold a lock until then.
+ * Runs `handler` on the reply's `rep_body` and yields what it returns; a
+ * failed request or a missing member yields null, quietly. The promise never
+ * rejects, so a caller can hold a lock until it settles.
  */
-export function onReply<D>(
+export function onReply<D, T>(
   request: Promise<Reply<D>>,
-  handler: (body: RepBody<D>) => unknown,
-): Promise<void> {
-  return request.then((reply) => handler(need(reply, 'rep_body'))).then(() => undefined, ignore)
+  handler: (body: RepBody<D>) => T | Promise<T>,
+): Promise<T | null> {
+  return request.then((reply) => handler(need(reply, 'rep_body'))).catch(ignore)
 }
 
 export function isCode(body: RepBody<unknown>, ...codes: string[]): boolean {

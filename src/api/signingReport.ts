@@ -9,7 +9,7 @@ import { getUrlKey } from '@/lib/urlKey'
  * any other answer is dropped without a message. Without `respCode` nothing
  * is sent.
  */
-export function reportSigning(onSigned: () => void): Promise<void> {
+export function reportSigning(onSigned: () => void): Promise<unknown> {
   const respCode = getUrlKey('respCode')
   if (respCode === null) return Promise.resolve()
   return onReply(

@@ -9,16 +9,17 @@ export function toastMessage(body: RepBody<unknown>): void {
 }
 
 /**
- * The screens' usual pattern: on one of `codes` run `handler`, otherwise toast
- * `rsp_msg`. Settles when the reply was handled or the request failed.
+ * The screens' usual pattern: on one of `codes` run `handler` and yield what it
+ * returns, otherwise toast `rsp_msg` and yield null, as for a failed request.
  */
-export function okOrToast<D>(
+export function okOrToast<D, T>(
   request: Promise<Reply<D>>,
-  handler: (body: RepBody<D>) => unknown,
+  handler: (body: RepBody<D>) => T | Promise<T>,
   codes: readonly string[] = ['01'],
-): Promise<void> {
-  return onReply(request, (body) => {
+): Promise<T | null> {
+  return onReply<D, T | null>(request, (body) => {
     if (isCode(body, ...codes)) return handler(body)
     toastMessage(body)
+    return null
   })
 }

@@ -120,7 +120,7 @@ export function useCart() {
    * Loads the cart whatever the reply's code. `onData` runs once the lines
    * and the cart id are in; `onNoData` when the reply carries no `data`.
    */
-  function load(hooks: { onData?: () => void; onNoData?: () => void } = {}): Promise<void> {
+  function load(hooks: { onData?: () => void; onNoData?: () => void } = {}): Promise<unknown> {
     return onReply(api.apiShoppingCar({ userID: storedUserId() }), (body) => {
       if (body.data === undefined || body.data === null) return hooks.onNoData?.()
       const list = needRecords(body.data, 'list') as Record<string, unknown>[]

@@ -4,7 +4,7 @@
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { RepBody } from '@/api/client'
-import { isCode, onReply } from '@/api/envelope'
+import { isCode, listOrNull, onReply } from '@/api/envelope'
 import { api } from '@/api/requests'
 import type { BankCard } from '@/api/types'
 import { toast } from '@/components/toast'
@@ -43,13 +43,6 @@ export function selectBank(code: unknown): number {
     return 0
   }
   return bank.rate
-}
-
-function listIn(data: unknown): BankCard[] | null {
-  if (data === null || typeof data !== 'object') return null
-  const list = (data as { list?: unknown }).list
-  if (!Array.isArray(list)) return null
-  return list.filter((item): item is BankCard => item !== null && typeof item === 'object')
 }
 
 export function useRepayCentre(centre: Centre) {
@@ -100,14 +93,14 @@ export function useRepayCentre(centre: Centre) {
       isSignCard: isRepayCard === 1 ? 0 : 1,
     })
     return onReply(request, (body) => {
-      const list = listIn(body.data)
+      const list = listOrNull(body.data)
       if (list === null) return toastMessage(body)
       apply(list, body.data as object)
     })
   }
 
   /** The sign cards, shown by their last four digits; the first pays until one is picked. */
-  function cardlistData(): Promise<void> {
+  function cardlistData(): Promise<unknown> {
     return loadCards(0, (list, data) => {
       actions.value = list.map((card) => ({
         ...card,
@@ -128,7 +121,7 @@ export function useRepayCentre(centre: Centre) {
   }
 
   /** The repay cards: the tile shows the first, and the repayment repays the same one. */
-  function cardlists(): Promise<void> {
+  function cardlists(): Promise<unknown> {
     return loadCards(1, (list) => {
       action.value = list
       cardId.value = bankCardId !== '' ? bankCardId : displayText(list[0]?.bankCardId)

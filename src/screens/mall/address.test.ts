@@ -383,6 +383,24 @@ describe('address form', () => {
     expect(boxes(wrapper)).toEqual(['浙江省', '宁波市', ''])
   })
 
+  it.each([
+    ['the add form shows its message', '/myStore/Addaddress', ['暂无地区']],
+    ['the edit form stays quiet', editPath, []],
+  ])('a region reply without a list leaves the columns empty: %s', async (_case, at, toasts) => {
+    const noList = ok(undefined, '暂无地区')
+    fakeServer({
+      apiGetAddressA: noList,
+      apiGetAddressB: noList,
+      apiGetAddressC: noList,
+      apiAddressList: { hang: true },
+    })
+    const { wrapper } = await mountAt(at)
+    await settle()
+    expect(toastTexts()).toEqual(toasts)
+    for (const box of wrapper.findAll('.region-box')) await box.trigger('click')
+    expect(wrapper.findAllComponents(Picker).map((p) => p.props('columns'))).toEqual([[], [], []])
+  })
+
   it('toggles the pickers: a second tap closes, another box swaps', async () => {
     regionServer('apiAddAddress')
     const { wrapper } = await mountAt('/myStore/Addaddress')
