@@ -11,11 +11,25 @@ const kitChildren = normalizePath(
 
 /** Hands the control kit our group linkage in place of its own; that module alone reads the kit's. */
 function kitGroupLinkage(): Plugin {
+  let kitImports = 0
+  let building = false
   return {
     name: 'kit-group-linkage',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     resolveId(source, importer) {
-      if (source === '@vant/use' && importer?.split('?')[0] !== kitChildren) return kitChildren
+      if (source !== '@vant/use' || importer?.split('?')[0] === kitChildren) return
+      if (importer?.includes('/node_modules/vant/')) kitImports++
+      return kitChildren
+    },
+    buildEnd(error) {
+      // A kit that stopped importing the module by this name would quietly go back to its own.
+      if (building && !error && kitImports === 0)
+        this.error(
+          'no module of the control kit imported @vant/use: the group linkage is not in use',
+        )
     },
   }
 }
