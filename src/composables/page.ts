@@ -5,6 +5,11 @@ export function setPageBackground(color: string): void {
   document.body.style.backgroundColor = color
 }
 
+/** A list screen's page: grey behind its rows, white around its empty state. */
+export function setListBackground(filled: boolean): void {
+  setPageBackground(filled ? '#f4f4f4' : '#fff')
+}
+
 export function clearPageStyle(): void {
   document.body.removeAttribute('style')
 }
