@@ -60,6 +60,18 @@ describe('useCart', () => {
     expect(cart.total.value).toBe('0')
   })
 
+  it('counts as loaded only once the reply is in, one without data too', async () => {
+    fakeServer({})
+    const held = holdReplies('apiShoppingCar')
+    const cart = useCart()
+    const loading = cart.load()
+    await settle()
+    expect(cart.loaded.value).toBe(false)
+    await nth(held, 0).answer(ok())
+    await loading
+    expect(cart.loaded.value).toBe(true)
+  })
+
   it('totals the ticked lines, names them in cart order and follows select-all both ways', async () => {
     fakeServer({ apiShoppingCar: ok(cartData) })
     const cart = useCart()

@@ -105,6 +105,8 @@ export function useCart() {
   const lines = ref<CartLine[]>([])
   const shopCarId = ref('')
   const ticked = ref<number[]>([])
+  /** True once a load has settled, answered or not; the empty cart shows only then. */
+  const loaded = ref(false)
   const tickedLines = computed(() => lines.value.filter((_, i) => ticked.value.includes(i)))
   const tickedIds = computed(() => tickedLines.value.map((line) => line.goodsId).join(','))
   const allTicked = computed(
@@ -120,7 +122,7 @@ export function useCart() {
    * Loads the cart whatever the reply's code. `onData` runs once the lines
    * and the cart id are in; `onNoData` when the reply carries no `data`.
    */
-  function load(hooks: { onData?: () => void; onNoData?: () => void } = {}): Promise<unknown> {
+  function load(hooks: { onData?: () => void; onNoData?: () => void } = {}): Promise<void> {
     return onReply(api.apiShoppingCar({ userID: storedUserId() }), (body) => {
       if (body.data === undefined || body.data === null) return hooks.onNoData?.()
       const list = needRecords(body.data, 'list') as Record<string, unknown>[]
@@ -128,6 +130,8 @@ export function useCart() {
       ticked.value = []
       shopCarId.value = displayText(need(body.data, 'shopCarId'))
       hooks.onData?.()
+    }).then(() => {
+      loaded.value = true
     })
   }
 
@@ -149,6 +153,7 @@ export function useCart() {
     lines,
     shopCarId,
     ticked,
+    loaded,
     tickedIds,
     allTicked,
     itemCount,
