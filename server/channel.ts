@@ -3,6 +3,7 @@
 // tells the app's page (and only the origin named in the form) the result.
 import Fastify, { type FastifyInstance } from 'fastify'
 import { MalformedForm, parseForm } from './form'
+import { htmlPage } from './htmlPage'
 
 /** The result code the stand-in reports for a completed signing. */
 export const CHANNEL_SIGNED = '0000'
@@ -29,25 +30,15 @@ function originOf(text: string): string | null {
   }
 }
 
-function shell(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
+const STYLE = `
 body{font-family:sans-serif;margin:0;padding:20px;color:#333;background:#f6f7fb}
 h1{font-size:18px;margin:0 0 16px}
 .card{background:#fff;border-radius:8px;padding:16px;margin-bottom:20px;line-height:1.8}
 button{width:100%;height:44px;border:0;border-radius:22px;background:#1989fa;color:#fff;font-size:16px}
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
 `
+
+function shell(title: string, body: string): string {
+  return htmlPage(title, STYLE, body)
 }
 
 function signingPage(requestNo: string, bankName: string, cardNo: string, returnOrigin: string) {

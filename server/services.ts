@@ -1,6 +1,7 @@
 // The stand-in car-service pages: plain HTML, three pages per service, each
 // linking one page deeper, so that the car-service frame has a history to walk.
 import Fastify, { type FastifyInstance } from 'fastify'
+import { htmlPage } from './htmlPage'
 
 export const SERVICES = {
   maintain: '汽车保养',
@@ -25,21 +26,13 @@ function page(key: ServiceKey, depth: number): string {
     depth < 2
       ? `<p><a href="/${key}${'/more'.repeat(depth + 1)}">查看${DEPTH_NAMES[depth + 1]}</a></p>`
       : '<p>已经是最后一页了。</p>'
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#333}a{color:#1989fa;font-size:18px}</style>
-</head>
-<body>
-<h1>${title}</h1>
+  return htmlPage(
+    title,
+    'body{font-family:sans-serif;margin:16px;color:#333}a{color:#1989fa;font-size:18px}',
+    `<h1>${title}</h1>
 <p>这是“${SERVICES[key]}”服务的示例页面（第 ${depth + 1} 页）。</p>
-${deeper}
-</body>
-</html>
-`
+${deeper}`,
+  )
 }
 
 export function buildServiceServer(options: { log?: boolean } = {}): FastifyInstance {
