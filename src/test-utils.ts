@@ -32,7 +32,8 @@ export function requestNameOfUrl(input: RequestInfo | URL): RequestName | undefi
   return at < 0 ? undefined : requestNameOf(url.slice(at + '/autohub-app/'.length))
 }
 
-const HANG = { hang: true } as const
+/** A fake answer that never comes: the request stays out. */
+export const HANG = { hang: true } as const
 
 /** Answers that leave the landing screen's own requests unanswered, for tests about something else. */
 export const quietHome: Record<string, FakeHandler> = { apiHomepageCard: HANG, apiSpread: HANG }

@@ -2,10 +2,8 @@
 // lacks is left out of the request; a key present without a value is sent empty.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, ok, settle, type FakeHandler } from '@/test-utils'
+import { fakeServer, mountAt, ok, settle, type FakeHandler, HANG } from '@/test-utils'
 import { nth } from '@/test-nth'
-
-const HANG = { hang: true } as const
 
 interface Row {
   /** The screen's address without the key. */

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, settle } from '@/test-utils'
+import { fakeServer, mountAt, settle, HANG } from '@/test-utils'
 import { nth } from '@/test-nth'
-
-const HANG = { hang: true } as const
 
 async function type(wrapper: VueWrapper, ...values: string[]) {
   const inputs = wrapper.findAll('input')

@@ -10,10 +10,9 @@ import {
   settle,
   toastTexts,
   until,
+  HANG,
 } from '@/test-utils'
 import { nth } from '@/test-nth'
-
-const HANG = { hang: true } as const
 
 beforeEach(() => {
   localStorage.setItem('userId', '1001')

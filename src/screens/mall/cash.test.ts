@@ -12,11 +12,11 @@ import {
   toastTexts,
   until,
   type FakeHandler,
+  HANG,
 } from '@/test-utils'
 import { dialogShown } from './payTestKit'
 import { nth } from '@/test-nth'
 
-const HANG = { hang: true } as const
 // The mall home asks for its own data when a cashier sends the customer there.
 const quietMall: Record<string, FakeHandler> = {
   apiActivityGoods: HANG,

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, mountAt, ok, type FakeHandler } from '@/test-utils'
-
-const HANG = { hang: true } as const
+import { fakeServer, mountAt, ok, type FakeHandler, HANG } from '@/test-utils'
 
 // Mall screens whose first reply is out: they show that they load, not an empty state.
 describe('before the first reply', () => {

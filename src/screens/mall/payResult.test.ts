@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { backArrow, byText, fakeServer, mountAt, until } from '@/test-utils'
+import { backArrow, byText, fakeServer, mountAt, until, HANG } from '@/test-utils'
 
-const HANG = { hang: true } as const
 const quietMall = { apiActivityGoods: HANG, apiActivityPicture: HANG, apiGetAdvert: HANG }
 
 describe('payment results', () => {

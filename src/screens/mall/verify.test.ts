@@ -12,11 +12,11 @@ import {
   toastTexts,
   until,
   type FakeHandler,
+  HANG,
 } from '@/test-utils'
 import { dialogShown } from './payTestKit'
 import { nth } from '@/test-nth'
 
-const HANG = { hang: true } as const
 const query = 'outTradeNo=JD1&tradeNo=T1&tel=13800000001&goodsOrderID=6201'
 
 beforeEach(() => {
