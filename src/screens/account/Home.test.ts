@@ -78,8 +78,11 @@ describe('landing screen', () => {
     expect(toastTexts()).toEqual(['商城维护中'])
     expect(server.of('apiMarketStatus')[0].body).toBe('')
     server.handlers.apiMarketStatus = ok()
+    // The mall's screen loads on the way, as long as that takes.
+    const arrived = new Promise((resolve) => router.afterEach(resolve))
     await wrapper.find('.tile.mall').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).not.toBe('/Home'))
+    await arrived
+    expect(router.currentRoute.value.path).not.toBe('/Home')
   })
 
   it('installs its own back-key handler and starts the update check once ready', async () => {
