@@ -11,7 +11,8 @@ import { iconSubset } from './scripts/iconSubset.ts'
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Every component is written with <script setup>; the runtime drops the options API.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconSubset(fileURLToPath(new URL('./src', import.meta.url))),
   ],
