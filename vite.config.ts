@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { iconSubset } from './scripts/iconSubset.ts'
+import { kitLayer } from './scripts/kitLayer.ts'
 
 // The app runs inside a phone's web view from its own files, so every
 // address in the build stays relative.
@@ -15,6 +16,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconSubset(fileURLToPath(new URL('./src', import.meta.url))),
+    kitLayer(fileURLToPath(new URL('./src/assets/base.css', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
