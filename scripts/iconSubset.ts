@@ -1,7 +1,8 @@
 // Cuts the kit's icon font down to the icons the app can show. The names come
-// from the app's templates and from the kit's own modules that the app uses;
-// after bundling, a check fails the build when the code names an icon that
-// the cut font lacks.
+// from the app's templates and from the kit's own modules that the app uses.
+// The build fails when a template works an icon name out at run time, names
+// one the kit lacks, or when the bundled code hands the kit an icon option
+// that the cut font lacks.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
@@ -25,9 +26,13 @@ export function iconTable(css: string): Map<string, number> {
 const ICON_ATTRIBUTE =
   /<(van-[a-z-]+)\b[^>]*?\s(:?)(name|icon|left-icon|right-icon|close-icon|arrow-direction)="([^"]*)"/g
 
+// A bound name that this check can follow: a quoted word, or a choice
+// between two quoted words.
+const KNOWN_BINDING = /^\s*(?:'[^']*'|[^?']+\?\s*'[^']*'\s*:\s*'[^']*')\s*$/
+
 /**
- * The icon names a template asks for. A bound name must be made of quoted
- * words, so that every name it can take is known here.
+ * The icon names a template asks for. A bound name must be a quoted word or a
+ * choice between two, so that every name it can take is known here.
  */
 export function templateIcons(source: string): { names: string[]; problems: string[] } {
   const names: string[] = []
@@ -35,7 +40,7 @@ export function templateIcons(source: string): { names: string[]; problems: stri
   for (const [, tag, bound, attribute, value] of source.matchAll(ICON_ATTRIBUTE)) {
     if (attribute === 'name' && tag !== 'van-icon') continue
     const words = bound ? [...value.matchAll(/'([^']*)'/g)].map(([, word]) => word) : [value]
-    if (bound && value.replace(/'[^']*'/g, '').match(/[A-Za-z_$]/)) {
+    if (bound && !KNOWN_BINDING.test(value)) {
       problems.push(`${attribute}="${value}" on <${tag}> is worked out at run time`)
       continue
     }
@@ -127,8 +132,10 @@ export function iconSubset(srcDir: string): Plugin {
       const missing = new Set<string>()
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
-        const named = chunk.code.matchAll(/\b(?:name|icon|[a-z]+Icon):\s*"([a-z0-9-]+)"/g)
-        for (const [, name] of named) {
+        // Options that hand the kit an icon from script code (a toast's
+        // icon, say); names in templates were checked before the build.
+        const named = chunk.code.matchAll(/\b(?:icon|[a-z]+Icon):\s*(["'`])([a-z0-9-]+)\1/g)
+        for (const [, , name] of named) {
           if (table.has(name) && !kept.has(name)) missing.add(name)
         }
       }
