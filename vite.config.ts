@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
+import { iconSubset } from './scripts/iconSubset.ts'
+import { kitLayer } from './scripts/kitLayer.ts'
 
 const kitChildren = normalizePath(
   fileURLToPath(new URL('./src/lib/kitChildren.ts', import.meta.url)),
@@ -38,7 +40,14 @@ function kitGroupLinkage(): Plugin {
 // address in the build stays relative.
 export default defineConfig({
   base: './',
-  plugins: [kitGroupLinkage(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    kitGroupLinkage(),
+    // Every component is written with <script setup>; the runtime drops the options API.
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconSubset(fileURLToPath(new URL('./src', import.meta.url))),
+    kitLayer(fileURLToPath(new URL('./src/assets/base.css', import.meta.url))),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -169,7 +169,11 @@ export async function startApp(): Promise<App> {
 }
 
 /** Signs in through the sign-in screen with the SMS code the stand-in sent. */
-export async function signIn(app: App, page: Page, mobilephone: string): Promise<void> {
+export async function signIn(
+  app: Pick<App, 'baseUrl' | 'sms'>,
+  page: Page,
+  mobilephone: string,
+): Promise<void> {
   await page.goto(`${app.baseUrl}/#/codeLogin`)
   await page.getByPlaceholder('请输入手机号码').fill(mobilephone)
   await page.getByText('发送验证码').click()

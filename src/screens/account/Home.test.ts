@@ -1,14 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  fakeServer,
-  mountAt,
-  ok,
-  quietHome,
-  refused,
-  settle,
-  toastTexts,
-  until,
-} from '@/test-utils'
+import { fakeServer, mountAt, ok, quietHome, refused, settle, toastTexts } from '@/test-utils'
 import { installSimulation } from '@/platform/simulated'
 import { resetBackKeyForTests } from '@/platform/shell'
 import { checkForUpdate } from '@/platform/update'
@@ -88,8 +79,11 @@ describe('landing screen', () => {
     expect(toastTexts()).toEqual(['商城维护中'])
     expect(nth(server.of('apiMarketStatus'), 0).body).toBe('')
     server.handlers.apiMarketStatus = ok()
+    // The mall's screen loads on the way, as long as that takes.
+    const arrived = new Promise((resolve) => router.afterEach(resolve))
     await wrapper.find('.tile.mall').trigger('click')
-    await until(() => expect(router.currentRoute.value.path).not.toBe('/Home'))
+    await arrived
+    expect(router.currentRoute.value.path).not.toBe('/Home')
   })
 
   it('shows the records loading, not empty, while their first reply is out', async () => {

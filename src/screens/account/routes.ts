@@ -1,8 +1,10 @@
 import { R, S, type RouteRow } from '@/lib/routeRow'
+// The landing screen is part of the first load; every other screen loads on its first visit.
+import Home from '@/screens/account/Home.vue'
 
 // prettier-ignore
 export const accountRoutes: RouteRow[] = [
-  { path: '/Home', name: 'Home', screen: () => import('@/screens/account/Home.vue') },
+  { path: '/Home', name: 'Home', screen: () => Promise.resolve(Home) },
   { path: '/mine', name: 'mine', screen: () => import('@/screens/account/mine.vue'), guard: S },
   { path: '/codeLogin', name: 'codeLogin', screen: () => import('@/screens/account/codeLogin.vue') },
   { path: '/identification', name: 'identification', screen: () => import('@/screens/account/identification.vue') },
