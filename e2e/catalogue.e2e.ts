@@ -65,6 +65,25 @@ describe('mall catalogue', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('opens the sheet on the next tap when its code could not load on the first', async () => {
+    const page = await app.newPage()
+    const uncaught: string[] = []
+    page.on('pageerror', (error) => uncaught.push(String(error)))
+    let offline = true
+    await page.route(/\/detailSheet-[\w-]+\.js$/, (route) =>
+      offline ? route.abort() : route.continue(),
+    )
+    await openFirstGoods(page)
+    const failed = page.waitForEvent('console', (m) => m.text().includes('failed to load'))
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await failed
+    expect(await page.locator('.sheet').count()).toBe(0)
+    offline = false
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.chip', { hasText: '曜石黑' }).waitFor()
+    expect(uncaught).toEqual([])
+  })
+
   it('shows the points left on the card of the mall personal page', async () => {
     const page = await app.newPage()
     await enterMall(page)

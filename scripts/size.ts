@@ -19,6 +19,7 @@ interface Chunk {
   isEntry?: boolean
   isDynamicEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
   assets?: string[]
 }
@@ -61,24 +62,36 @@ function cssReferences(file: string): string[] {
   return found
 }
 
+function chunkAt(key: string): Chunk {
+  const chunk = manifest[key]
+  if (chunk === undefined) throw new Error(`size: ${key} is imported but not in the manifest`)
+  return chunk
+}
+
+/** The chunks that `roots` load at once: themselves and what they import statically. */
+function chunksOf(roots: string[]): Set<string> {
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    for (const imported of chunkAt(key).imports ?? []) visit(imported)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
 function closure(roots: string[]): Set<string> {
   const files = new Set<string>()
-  const seen = new Set<string>()
   const addFile = (file: string) => {
     if (files.has(file)) return
     files.add(file)
     if (file.endsWith('.css')) cssReferences(file).forEach(addFile)
   }
-  const visit = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    if (chunk === undefined) throw new Error(`size: ${key} is imported but not in the manifest`)
+  for (const key of chunksOf(roots)) {
+    const chunk = chunkAt(key)
     addFile(chunk.file)
     for (const file of [...(chunk.css ?? []), ...(chunk.assets ?? [])]) addFile(file)
-    for (const imported of chunk.imports ?? []) visit(imported)
   }
-  roots.forEach(visit)
   return files
 }
 
@@ -86,11 +99,12 @@ const total = (files: Set<string>) => [...files].reduce((sum, file) => sum + byt
 const kb = (size: number) => `${(size / 1000).toFixed(1)} KB`
 
 const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry)
-// Every screen is a lazily loaded chunk of its own, except the landing screen,
-// which may be part of the entry.
-const screens = Object.keys(manifest).filter(
-  (key) => manifest[key]?.isDynamicEntry && manifest[key]?.src?.startsWith('src/screens/'),
-)
+// Every screen is a chunk of its own that the route table loads, except the
+// landing screen, which may be part of the entry. What a screen loads itself
+// on a tap (a sheet, a picker) is no part of its cold start.
+const screens = [
+  ...new Set([...chunksOf(entries)].flatMap((key) => chunkAt(key).dynamicImports ?? [])),
+].filter((key) => chunkAt(key).src?.startsWith('src/screens/'))
 const landingIsEntry = !screens.includes(landing)
 if (landingIsEntry && !entries.some((key) => manifest[key]?.src === 'index.html')) {
   console.error('size: no entry chunk in the build')

@@ -111,6 +111,8 @@ export async function mountAt(path: string): Promise<Mounted> {
 /** Lets pending replies, lazy screen chunks and re-renders finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    // A tap can start loading a chunk (a sheet, a picker); its code is awaited.
+    await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }

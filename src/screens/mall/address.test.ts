@@ -249,9 +249,15 @@ function regionServer(
   })
 }
 
+/** The pickers load with the first tap on a box; waits until they are in. */
+async function pickersIn(wrapper: VueWrapper) {
+  await until(() => expect(wrapper.findAllComponents({ name: 'van-popup' })).toHaveLength(3))
+}
+
 /** Opens a level's picker and confirms the entry at `index`. */
 async function pick(wrapper: VueWrapper, level: 0 | 1 | 2, index: number) {
   await nth(wrapper.findAll('.region-box'), level).trigger('click')
+  await pickersIn(wrapper)
   nth(wrapper.findAllComponents(Picker), level).vm.$emit('confirm', {
     selectedIndexes: [index],
     selectedValues: [],
@@ -369,6 +375,7 @@ describe('address form', () => {
     await pick(wrapper, 0, 1)
     expect(held).toHaveLength(2)
     await nth(wrapper.findAll('.region-box'), 1).trigger('click')
+    await pickersIn(wrapper)
     const cityColumn = () =>
       (nth(wrapper.findAllComponents(Picker), 1).props('columns') as { text: string }[]).map(
         (c) => c.text,
@@ -397,7 +404,10 @@ describe('address form', () => {
     const { wrapper } = await mountAt(at)
     await settle()
     expect(toastTexts()).toEqual(toasts)
-    for (const box of wrapper.findAll('.region-box')) await box.trigger('click')
+    for (const box of wrapper.findAll('.region-box')) {
+      await box.trigger('click')
+      await pickersIn(wrapper)
+    }
     expect(wrapper.findAllComponents(Picker).map((p) => p.props('columns'))).toEqual([[], [], []])
   })
 
@@ -406,6 +416,7 @@ describe('address form', () => {
     const { wrapper } = await mountAt('/myStore/Addaddress')
     const open = () => wrapper.findAllComponents({ name: 'van-popup' }).map((p) => p.props('show'))
     await nth(wrapper.findAll('.region-box'), 0).trigger('click')
+    await pickersIn(wrapper)
     expect(open()).toEqual([true, false, false])
     await nth(wrapper.findAll('.region-box'), 1).trigger('click')
     expect(open()).toEqual([false, true, false])

@@ -1,14 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeServer, mountAt, settle } from '@/test-utils'
+import { allByRole, byText, fakeServer, mountAt, settle, until } from '@/test-utils'
 import { nth } from '@/test-nth'
 
 function picture(name: string) {
   return new File([`picture ${name}`], `${name}.png`, { type: 'image/png' })
 }
 
+const fileInput = (wrapper: VueWrapper) => wrapper.find('input[type="file"]')
+
 async function pick(wrapper: VueWrapper, name: string) {
-  const input = wrapper.find('input[type="file"]')
+  // The uploader comes with the first tap on the picker.
+  if (!fileInput(wrapper).exists()) {
+    await byText(wrapper, '上传').trigger('click')
+    await until(() => expect(fileInput(wrapper).exists()).toBe(true))
+  }
+  const input = fileInput(wrapper)
   Object.defineProperty(input.element, 'files', { value: [picture(name)], configurable: true })
   await input.trigger('change')
   await settle()
@@ -18,6 +25,15 @@ const thumbs = (wrapper: VueWrapper) =>
   wrapper.findAll('img[alt="图片"]').map((img) => atob(img.attributes('src')!.split(',')[1] ?? ''))
 
 describe('after-sale request pictures', () => {
+  it('asks for a picture on the first tap of the picker, while its uploader loads', async () => {
+    fakeServer()
+    const { wrapper } = await mountAt('/myStore/reason')
+    const chooser = vi.spyOn(HTMLInputElement.prototype, 'click')
+    await byText(wrapper, '上传').trigger('click')
+    await until(() => expect(chooser).toHaveBeenCalledTimes(1))
+    expect(nth(chooser.mock.instances, 0)).toBe(fileInput(wrapper).element)
+  })
+
   it('keeps at most three pictures as data addresses, and sends none', async () => {
     const server = fakeServer()
     const { wrapper } = await mountAt('/myStore/reason')
@@ -42,6 +58,21 @@ describe('after-sale request pictures', () => {
     await settle()
     expect(thumbs(wrapper)).toEqual([])
     expect(wrapper.find('[role="switch"]').attributes('aria-checked')).toBe('true')
+    expect(wrapper.text()).toContain('请选择申请原因')
+  })
+})
+
+describe('after-sale reasons sheet', () => {
+  it('opens on the first tap of the row and ticks several reasons', async () => {
+    fakeServer()
+    const { wrapper } = await mountAt('/myStore/reason')
+    await byText(wrapper, '请选择申请原因').trigger('click')
+    await until(() => expect(allByRole(wrapper, 'checkbox')).toHaveLength(3))
+    expect(byText(wrapper, '商品损坏').isVisible()).toBe(true)
+    await byText(wrapper, '商品损坏').trigger('click')
+    await byText(wrapper, '大小/颜色/型号不合适').trigger('click')
+    const ticked = allByRole(wrapper, 'checkbox').map((box) => box.attributes('aria-checked'))
+    expect(ticked).toEqual(['true', 'false', 'true'])
     expect(wrapper.text()).toContain('请选择申请原因')
   })
 })
