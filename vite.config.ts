@@ -54,5 +54,11 @@ export default defineConfig({
       plugins: [pxToViewport({ viewportWidth: 375, unitPrecision: 5, minPixelValue: 1 })],
     },
   },
-  build: { outDir: process.env.APP_OUT_DIR || 'dist', emptyOutDir: true, manifest: true },
+  build: {
+    outDir: process.env.APP_OUT_DIR || 'dist',
+    emptyOutDir: true,
+    manifest: true,
+    // Web views that run the app know module preloading; no polyfill in the entry.
+    modulePreload: { polyfill: false },
+  },
 })
