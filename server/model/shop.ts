@@ -2,6 +2,7 @@
 // The payment area reads an order's lines and freight through the functions
 // at the end of this module.
 import type { AddressRow, CartRow, OrderLine, RegionRow, ShopData } from '../seed/shop'
+import { keepLast } from '../values'
 
 /** One of the customer's carts or buy-now purchases by its id as sent (text). */
 export function cartOf(
@@ -36,11 +37,7 @@ export function addNowBuy(data: ShopData, userId: number, line: OrderLine): Cart
   const row: CartRow = { shopCarId: data.nextShopCarId++, userId, kind: 'nowBuy', lines: [line] }
   data.carts.push(row)
   // Each tap of buy-now makes one and nothing removes them, so old ones go here.
-  const mine = data.carts.filter((c) => c.userId === userId && c.kind === 'nowBuy')
-  if (mine.length > NOW_BUY_KEPT) {
-    const gone = new Set(mine.slice(0, mine.length - NOW_BUY_KEPT))
-    data.carts = data.carts.filter((c) => !gone.has(c))
-  }
+  data.carts = keepLast(data.carts, (c) => c.userId === userId && c.kind === 'nowBuy', NOW_BUY_KEPT)
   return row
 }
 
