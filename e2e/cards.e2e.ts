@@ -83,14 +83,20 @@ describe('car-loan records', () => {
     await page.goto(`${app.baseUrl}/#/mortgageOrder`)
     const cards = page.locator('.record')
     await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(5)
-    for (let i = 0; i < 4; i++) {
+    const end = page.getByText('客官莫得了~~')
+    for (let i = 0; i < 4 && !(await end.isVisible()); i++) {
+      const shown = await cards.count()
       await cards.last().scrollIntoViewIfNeeded()
       await page.mouse.move(187, 400)
       await page.mouse.wheel(0, 2000)
-      if (await page.getByText('客官莫得了~~').isVisible()) break
-      await page.waitForTimeout(2500)
+      // The next page, or the end, once the list's gesture delay has played out.
+      await expect
+        .poll(async () => (await cards.count()) > shown || (await end.isVisible()), {
+          timeout: 15_000,
+        })
+        .toBe(true)
     }
-    await page.getByText('客官莫得了~~').waitFor({ timeout: 15_000 })
+    await end.waitFor({ timeout: 15_000 })
     const pages = (await app.requests())
       .filter((r) => r.name === 'apiCardRecord')
       .map((r) => Object.fromEntries(r.fields).currentPage)

@@ -131,11 +131,15 @@ describe('mall catalogue', () => {
     await page.locator('.result').nth(4).waitFor()
     // One swipe may ask for several pages; each page still shows once, in order.
     const results = page.locator('.result .name')
+    const end = page.getByText('我是有底线的^_^')
     for (let swipe = 0; swipe < 10 && (await results.count()) < 17; swipe++) {
+      const shown = await results.count()
       await page.mouse.wheel(0, 3000)
-      await page.waitForTimeout(200)
+      await expect
+        .poll(async () => (await results.count()) > shown || (await end.isVisible()))
+        .toBe(true)
     }
-    await page.getByText('我是有底线的^_^').waitFor()
+    await end.waitFor()
     const names = await results.allTextContents()
     expect(names).toHaveLength(17)
     expect(new Set(names).size).toBe(17)

@@ -40,7 +40,17 @@ export interface App {
   close(): Promise<void>
 }
 
-async function listen(app: {
+/** The phone every page opens in. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+/** Serves on a free local port and answers the server's address. */
+export async function listen(app: {
   listen: (o: object) => Promise<string>
   server: { address(): unknown }
 }) {
@@ -117,13 +127,7 @@ export async function startApp(): Promise<App> {
     browser,
     pageErrors,
     async newPage(options = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      })
+      const context = await browser.newContext(PHONE)
       const page = await context.newPage()
       page.on('pageerror', (error) => pageErrors.push(String(error)))
       page.on('console', (message) => {

@@ -1,5 +1,5 @@
-// How the stand-in reads the numbers a client sends and writes the times and
-// sums it hands out: one rule for every area.
+// How the stand-in reads the numbers a client sends, writes the times and
+// sums it hands out, and bounds what clients add: one rule for every area.
 
 /** "YYYY-MM-DD HH:MM:SS" in local time. */
 export function stamp(date = new Date()): string {
@@ -27,4 +27,15 @@ export function cents(text: string): number | undefined {
 /** Whole cents written in yuan with two decimals. */
 export function yuan(amount: number): string {
   return `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`
+}
+
+/**
+ * The rows without the oldest of those `mine` picks beyond the last `kept`
+ * (rows are in the order they were added), so no client grows a table without end.
+ */
+export function keepLast<T>(rows: T[], mine: (row: T) => boolean, kept: number): T[] {
+  const picked = rows.filter(mine)
+  if (picked.length <= kept) return rows
+  const gone = new Set(picked.slice(0, picked.length - kept))
+  return rows.filter((row) => !gone.has(row))
 }

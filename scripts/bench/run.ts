@@ -3,7 +3,7 @@
 // each load of a screen next to one of the bare app, at two CPU speeds.
 import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext } from 'playwright-core'
-import { chromiumPath, signIn, VERIFIED } from '../../e2e/harness'
+import { chromiumPath, PHONE, signIn, VERIFIED } from '../../e2e/harness'
 import { startStandIn, type StandIn } from './standIn'
 
 const LOADS = 10
@@ -31,17 +31,9 @@ function build(): void {
   })
 }
 
-const phone = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-}
-
 /** Signs in, then walks to a goods item and buys it now, for the order form's state. */
 async function prepare(browser: Browser, app: StandIn): Promise<Screen[]> {
-  const context = await browser.newContext(phone)
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await signIn(app, page, VERIFIED)
   const signedIn = await context.storageState()
@@ -67,7 +59,7 @@ async function prepare(browser: Browser, app: StandIn): Promise<Screen[]> {
 
 /** Milliseconds from navigation start to the first contentful paint of one cold load. */
 async function firstContent(browser: Browser, url: string, rate: number, storage?: Storage) {
-  const context = await browser.newContext({ ...phone, storageState: storage })
+  const context = await browser.newContext({ ...PHONE, storageState: storage })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })

@@ -1,20 +1,14 @@
 // The stand-in server in test mode over one built app, with the car-service
 // pages beside it, for scripts that drive the app outside the journeys.
-import type { AddressInfo } from 'node:net'
-import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../server/app'
 import { buildServiceServer } from '../../server/services'
+import { listen } from '../../e2e/harness'
 
 export interface StandIn {
   baseUrl: string
   /** The last SMS code the stand-in sent to this number. */
   sms(mobilephone: string): Promise<string>
   close(): Promise<void>
-}
-
-async function listen(app: FastifyInstance): Promise<string> {
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
 }
 
 export async function startStandIn(distDir: string): Promise<StandIn> {

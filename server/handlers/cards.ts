@@ -19,7 +19,7 @@ import {
 import { recordsOf } from '../model/loans'
 import type { CardRow } from '../seed/cards'
 import { field, me, type Call, type HandlerMap } from './types'
-import { wholeNumber } from '../values'
+import { keepLast, wholeNumber } from '../values'
 
 const MAX_PAGE_SIZE = 50
 /** Signings kept per customer; an older one is forgotten, as if it had lapsed. */
@@ -110,11 +110,7 @@ export const cardHandlers = {
     }
     const requestNo = `SN${randomBytes(12).toString('hex')}`
     cards.signings.push({ requestNo, userId: customer.userId, bankCardNum, mobilephone })
-    const mine = cards.signings.filter((s) => s.userId === customer.userId)
-    if (mine.length > SIGNINGS_KEPT) {
-      const lapsed = new Set(mine.slice(0, mine.length - SIGNINGS_KEPT))
-      cards.signings = cards.signings.filter((s) => !lapsed.has(s))
-    }
+    cards.signings = keepLast(cards.signings, (s) => s.userId === customer.userId, SIGNINGS_KEPT)
     const bank = bankOfNumber(bankCardNum)
     const inputs: [string, string][] = [
       ['requestNo', requestNo],

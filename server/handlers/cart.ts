@@ -1,8 +1,16 @@
 // Cart, buy-now and order lines. Every amount is priced here from the
 // catalogue; sums and prices the client sends are never used.
 import { goodsOf, pictureAddress, priceLine } from '../model/catalogue'
-import { addNowBuy, addressOf, cartOf, customerCart, freightFor, goodsIdsOf } from '../model/shop'
-import type { CartRow, OrderLine } from '../seed/shop'
+import {
+  addNowBuy,
+  addressOf,
+  cartOf,
+  customerCart,
+  freightFor,
+  goodsIdsOf,
+  linesNamed,
+} from '../model/shop'
+import type { OrderLine } from '../seed/shop'
 import { ok, refuse } from '../envelope'
 import { field, me, type Call, type HandlerMap } from './types'
 import { wholeNumber, yuan } from '../values'
@@ -27,17 +35,6 @@ function priced(call: Call, line: OrderLine) {
 
 function pricedLines(call: Call, lines: OrderLine[]) {
   return lines.flatMap((line) => priced(call, line) ?? [])
-}
-
-/** The lines of a cart that the goods ids name, or a refusal. */
-function namedLines(cart: CartRow, ids: number[]): OrderLine[] | string {
-  const lines: OrderLine[] = []
-  for (const id of ids) {
-    const line = cart.lines.find((l) => l.goodsId === id)
-    if (line === undefined) return '商品不在购物车中'
-    lines.push(line)
-  }
-  return lines
 }
 
 export const cartHandlers = {
@@ -66,8 +63,8 @@ export const cartHandlers = {
     if (field(call, 'goodsID') === '') return refuse('请勾选要删除的商品')
     const ids = goodsIdsOf(field(call, 'goodsID'))
     if (ids === undefined) return refuse('商品有误')
-    const named = namedLines(cart, ids)
-    if (typeof named === 'string') return refuse(named)
+    const named = linesNamed(cart, ids)
+    if (named === undefined) return refuse('商品不在购物车中')
     cart.lines = cart.lines.filter((line) => !named.includes(line))
     return ok(undefined, '删除成功')
   },
@@ -78,8 +75,8 @@ export const cartHandlers = {
     if (field(call, 'goodsID') === '') return refuse('请勾选商品')
     const ids = goodsIdsOf(field(call, 'goodsID'))
     if (ids === undefined) return refuse('商品有误')
-    const named = namedLines(cart, ids)
-    if (typeof named === 'string') return refuse(named)
+    const named = linesNamed(cart, ids)
+    if (named === undefined) return refuse('商品不在购物车中')
     return ok({ list: pricedLines(call, named) })
   },
 

@@ -4,7 +4,7 @@ import { SPREAD_PICTURES } from '../pictures'
 import { serviceUrl, type ServiceKey } from '../services'
 import { recordsOf, HOMEPAGE_RECORDS } from '../model/loans'
 import { field, me, type Handler, type HandlerMap } from './types'
-import { stamp, wholeNumber } from '../values'
+import { keepLast, stamp, wholeNumber } from '../values'
 
 function carService(key: ServiceKey): Handler {
   return (call) => ok({ url: serviceUrl(call.serviceOrigin, key) })
@@ -72,13 +72,9 @@ export const homeHandlers = {
     if ([...content].length > FEEDBACK_MAX_CHARS) {
       return refuse(`反馈内容不能超过${FEEDBACK_MAX_CHARS}字`)
     }
-    const all = call.store.data.feedback
-    all.push({ userId, content, time: stamp() })
-    const own = all.filter((f) => f.userId === userId)
-    if (own.length > FEEDBACK_KEPT) {
-      const dropped = new Set(own.slice(0, own.length - FEEDBACK_KEPT))
-      call.store.data.feedback = all.filter((f) => !dropped.has(f))
-    }
+    const data = call.store.data
+    data.feedback.push({ userId, content, time: stamp() })
+    data.feedback = keepLast(data.feedback, (f) => f.userId === userId, FEEDBACK_KEPT)
     return ok(undefined, '反馈成功')
   },
 } satisfies HandlerMap

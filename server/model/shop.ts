@@ -2,6 +2,7 @@
 // The payment area reads an order's lines and freight through the functions
 // at the end of this module.
 import type { AddressRow, CartRow, OrderLine, RegionRow, ShopData } from '../seed/shop'
+import { keepLast } from '../values'
 
 /** One of the customer's carts or buy-now purchases by its id as sent (text). */
 export function cartOf(
@@ -36,11 +37,7 @@ export function addNowBuy(data: ShopData, userId: number, line: OrderLine): Cart
   const row: CartRow = { shopCarId: data.nextShopCarId++, userId, kind: 'nowBuy', lines: [line] }
   data.carts.push(row)
   // Each tap of buy-now makes one and nothing removes them, so old ones go here.
-  const mine = data.carts.filter((c) => c.userId === userId && c.kind === 'nowBuy')
-  if (mine.length > NOW_BUY_KEPT) {
-    const gone = new Set(mine.slice(0, mine.length - NOW_BUY_KEPT))
-    data.carts = data.carts.filter((c) => !gone.has(c))
-  }
+  data.carts = keepLast(data.carts, (c) => c.userId === userId && c.kind === 'nowBuy', NOW_BUY_KEPT)
   return row
 }
 
@@ -68,6 +65,17 @@ export function regionOf(data: ShopData, id: string): RegionRow | undefined {
   return data.regions.find((r) => r.id === id)
 }
 
+/** The cart's own lines of the goods ids, in their order; none unless every one is in the cart. */
+export function linesNamed(cart: CartRow, goodsIds: number[]): OrderLine[] | undefined {
+  const lines: OrderLine[] = []
+  for (const id of goodsIds) {
+    const line = cart.lines.find((l) => l.goodsId === id)
+    if (line === undefined) return undefined
+    lines.push(line)
+  }
+  return lines
+}
+
 /**
  * The lines a payment application names: the cart (or buy-now line) `shopCarID`
  * of the customer, restricted to the goods ids of `goodsCode` (joined with ",").
@@ -82,10 +90,7 @@ export function linesForPayment(
   const cart = cartOf(data, userId, shopCarID)
   const ids = goodsIdsOf(goodsCode)
   if (cart === undefined || ids === undefined) return undefined
-  const lines = ids.map((id) => cart.lines.find((line) => line.goodsId === id))
-  // Every goods named must be in that cart; a partial match is no order.
-  if (lines.some((line) => line === undefined)) return undefined
-  return (lines as OrderLine[]).map((line) => ({ ...line }))
+  return linesNamed(cart, ids)?.map((line) => ({ ...line }))
 }
 
 /** Takes goods out of one of the customer's carts or buy-now purchases once their order is paid. */
