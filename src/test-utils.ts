@@ -133,8 +133,6 @@ export async function until(check: () => void, rounds = 10): Promise<void> {
     } catch (error) {
       if (round === rounds) throw error
     }
-    // A screen's first load can take long on a busy machine; it is awaited, not timed.
-    await vi.dynamicImportSettled()
     await settle()
   }
 }
