@@ -133,8 +133,6 @@ export async function until(check: () => void, rounds = 10): Promise<void> {
     } catch (error) {
       if (round === rounds) throw error
     }
-    // A screen's first load can take long on a busy machine; it is awaited, not timed.
-    await vi.dynamicImportSettled()
     await settle()
   }
 }
@@ -243,16 +241,19 @@ export function allByText<E extends Element = HTMLElement>(
     .map((el) => new DOMWrapper(el))
 }
 
+const buttonReading = (within: Within, text: string) =>
+  [...rootOf(within).querySelectorAll('button')].find((b) => shownText(b) === text)
+
 /** The button reading `text`. */
 export function button(within: Within, text: string): DOMWrapper<HTMLButtonElement> {
-  const found = [...rootOf(within).querySelectorAll('button')].find((b) => shownText(b) === text)
+  const found = buttonReading(within, text)
   if (found === undefined) throw new Error(`no button "${text}"`)
   return new DOMWrapper(found)
 }
 
 /** Whether a button reads `text`. */
 export function hasButton(within: Within, text: string): boolean {
-  return [...rootOf(within).querySelectorAll('button')].some((b) => shownText(b) === text)
+  return buttonReading(within, text) !== undefined
 }
 
 const withPlaceholder = (within: Within, placeholder: string) =>

@@ -1,4 +1,4 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, shallowReactive, type Ref } from 'vue'
 import { api } from '@/api/requests'
 import { isCode, need, needRecords, onReply } from '@/api/envelope'
 import { displayText } from '@/lib/format'
@@ -54,9 +54,8 @@ export function useCountSteps(
   shopCarId: () => string | null,
   hooks: { beforePrice?: () => void; priced?: (line: CartLine, price: LinePrice) => void } = {},
 ) {
-  const out = new Set<CartLine>()
-  const outCount = ref(0)
-  const busy = computed(() => outCount.value > 0)
+  const out = shallowReactive(new Set<CartLine>())
+  const busy = computed(() => out.size > 0)
 
   function send(line: CartLine): Promise<void> {
     const goodsNum = line.goodsNum
@@ -77,7 +76,6 @@ export function useCountSteps(
     }).then(() => {
       if (line.goodsNum !== goodsNum) return send(line)
       out.delete(line)
-      outCount.value = out.size
     })
   }
 
@@ -89,7 +87,6 @@ export function useCountSteps(
     // The request out sends this count after it.
     if (out.has(line)) return Promise.resolve()
     out.add(line)
-    outCount.value = out.size
     return send(line)
   }
 

@@ -1,7 +1,7 @@
 /**
  * Latest reply wins: `begin(target)` numbers a request for one target (a
- * option chip row, a cart line); `isLatest(target, n)` tells whether its reply
- * is still the newest one asked for, so older replies can be dropped.
+ * goods price, an address level); `isLatest(target, n)` tells whether its
+ * reply is still the newest one asked for, so older replies can be dropped.
  */
 export function useLatest<K = string>() {
   const counters = new Map<K, number>()

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { httpUrl } from '@/lib/addresses'
 
 /** The channel's result as the return route's query; a piece without a value is left out. */
 export interface SigningReturn {
@@ -63,16 +64,8 @@ export function readSigningForm(html: string, channelOrigin: string): PlainForm 
   if (form === null || form.localName !== 'form' || form.namespaceURI !== HTML_NS) return null
   const method = (form.getAttribute('method') ?? 'get').trim().toLowerCase()
   if (method !== 'get' && method !== 'post') return null
-  const action = (form.getAttribute('action') ?? '').trim()
-  let url: URL
-  try {
-    // No base: a relative address is refused, not resolved against anything.
-    url = new URL(action)
-  } catch {
-    return null
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
-  if (url.origin !== channelOrigin) return null
+  const url = httpUrl((form.getAttribute('action') ?? '').trim())
+  if (url === null || url.origin !== channelOrigin) return null
   const fields: [string, string][] = []
   for (const input of Array.from(form.querySelectorAll('input'))) {
     const name = input.getAttribute('name')

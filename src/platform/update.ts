@@ -1,5 +1,6 @@
 import type { DownloadResult, InstallFailure, NativeRuntime } from './runtime'
 import { isAuthentic } from './packageProof'
+import { httpUrl } from '@/lib/addresses'
 import { settings } from '@/lib/settings'
 
 interface Offer {
@@ -57,13 +58,8 @@ function confirmed(rt: NativeRuntime): Promise<boolean> {
  * may not point at a package that isn't.
  */
 function allowedPackageUrl(url: string): boolean {
-  let pkg: URL
-  try {
-    pkg = new URL(url)
-  } catch {
-    return false
-  }
-  if (pkg.protocol !== 'https:' && pkg.protocol !== 'http:') return false
+  const pkg = httpUrl(url)
+  if (pkg === null) return false
   let manifestProtocol = ''
   try {
     manifestProtocol = new URL(settings.updateManifestUrl).protocol
